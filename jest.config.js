@@ -1,0 +1,14 @@
+// jest-expo's global fetch is a stub; this restores React Native's working one.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|react-native-pdf|react-native-blob-util|react-native-webview|react-native-pager-view))',
+  ],
+  moduleNameMapper: {
+    '\\.html$': '<rootDir>/jest/assetStub.js',
+  },
+};

@@ -1,0 +1,36 @@
+/* Global native mocks; behaviour belongs in each test. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __entries: entries,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: { source?: { uri?: string }; testID?: string }) =>
+    require('react').createElement(View, { testID: props.testID, accessibilityLabel: props.source?.uri });
+  return { WebView, default: WebView };
+});
+
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const Pdf = (props: { source?: { uri?: string } }) =>
+    require('react').createElement(View, { accessibilityLabel: props.source?.uri });
+  return { __esModule: true, default: Pdf };
+});
+
+jest.mock('./../src/platform/assetText', () => ({
+  readAssetText: jest.fn(async () => '<html><body>文档</body></html>'),
+}));

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { screenHeight, screenWidth } from './screen';
+
+export interface AlertPanelConfig {
+  /** 0 or less: 0.618 of the screen's shorter side. */
+  width: number;
+  header?: ReactNode;
+  title: string;
+  message: string;
+  buttonText: string;
+  buttonColor: string;
+  onButtonPress: () => void;
+}
+
+export function alertPanelWidth(width: number): number {
+  return width > 0 ? width : 0.618 * Math.min(screenWidth(), screenHeight());
+}
+
+export function AlertPanel({ width, header, title, message, buttonText, buttonColor, onButtonPress }: AlertPanelConfig) {
+  const panelWidth = alertPanelWidth(width);
+  return (
+    <View style={{ width: panelWidth }} testID="alert-panel">
+      {header}
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.message}>{message}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onButtonPress}
+            style={[styles.button, { backgroundColor: buttonColor }]}
+          >
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    maxHeight: 420,
+  },
+  column: { padding: 16, gap: 12 },
+  title: { color: '#000000', fontSize: 16 },
+  message: { color: '#666666', fontSize: 15, lineHeight: 22 },
+  button: { borderRadius: 5, paddingVertical: 8, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+const DOTS = 12;
+
+/** A ring of dots fading one after the other. */
+export function FadingCircle({ size, color }: { size: number; color: string }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const dot = size * 0.15;
+  return (
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar">
+      {Array.from({ length: DOTS }, (_, i) => {
+        const angle = (i / DOTS) * 2 * Math.PI;
+        const r = (size - dot) / 2;
+        const phase = i / DOTS;
+        const opacity = progress.interpolate({
+          inputRange: [0, phase, Math.min(phase + 0.5, 1), 1],
+          outputRange: [0.2, 1, 0.2, 0.2],
+        });
+        return (
+          <Animated.View
+            key={i}
+            style={[
+              styles.dot,
+              {
+                width: dot,
+                height: dot,
+                borderRadius: dot / 2,
+                backgroundColor: color,
+                left: size / 2 - dot / 2 + r * Math.sin(angle),
+                top: size / 2 - dot / 2 - r * Math.cos(angle),
+                opacity,
+              },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ dot: { position: 'absolute' } });

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FadingCircle } from './FadingCircle';
+import { loadingOverlayStyle } from './loadingStyle';
+import { overlayStore, type ToastState } from './overlayStore';
+import { screenHeight } from './screen';
+import { dismiss } from './toast';
+
+function Toast({ toast }: { toast: ToastState }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: toast.visible ? 1 : 0,
+      duration: toast.visible ? 100 : 400,
+      useNativeDriver: false,
+    }).start();
+  }, [toast.visible, opacity]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.toastBand, { top: (screenHeight() * 2) / 5, opacity }]}
+      testID="toast"
+    >
+      <View style={styles.toastPanel}>
+        <Text style={styles.toastText}>{toast.message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Wraps every page: the loading overlay, both toasts and the open dialogs draw here. */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
+  const style = loadingOverlayStyle();
+  const top = state.dialogs[state.dialogs.length - 1];
+
+  useEffect(() => {
+    if (!top && !state.loading) return undefined;
+    // The back action closes the top dialog where allowed and never reaches the page beneath.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top?.backDismissible) top.onClosed?.();
+      return true;
+    });
+    return () => sub.remove();
+  }, [top, state.loading]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {state.dialogs.map((dialog) => (
+        <View key={dialog.id} style={styles.dialogLayer}>
+          <Pressable
+            style={styles.barrier}
+            accessibilityLabel="barrier"
+            onPress={dialog.barrierDismissible ? dialog.onClosed : undefined}
+          />
+          <View style={styles.dialogCenter} pointerEvents="box-none">
+            {dialog.render(() => dialog.onClosed?.())}
+          </View>
+        </View>
+      ))}
+      {state.loading && (
+        <Pressable
+          testID="loading-overlay"
+          style={[styles.mask, { backgroundColor: style.maskColor }]}
+          onPress={state.loading.dismissOnTap ? dismiss : undefined}
+        >
+          <View style={[styles.loadingPanel, { borderRadius: style.panelRadius, backgroundColor: style.panelColor }]}>
+            <FadingCircle size={style.spinnerSize} color={style.foreground} />
+            {state.loading.text !== '' && (
+              <Text style={[styles.loadingText, { color: style.foreground }]}>{state.loading.text}</Text>
+            )}
+          </View>
+        </Pressable>
+      )}
+      {state.centerToast && (
+        <View pointerEvents="none" style={styles.centerLayer}>
+          <View style={[styles.loadingPanel, { borderRadius: style.panelRadius, backgroundColor: style.panelColor }]}>
+            <Text style={{ color: style.foreground, fontSize: 14 }}>{state.centerToast.text}</Text>
+          </View>
+        </View>
+      )}
+      {state.toast && <Toast toast={state.toast} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dialogLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  mask: { ...StyleSheet.absoluteFill, zIndex: 20, alignItems: 'center', justifyContent: 'center' },
+  loadingPanel: { padding: 16, alignItems: 'center', justifyContent: 'center', minWidth: 100 },
+  loadingText: { marginTop: 10, fontSize: 14 },
+  centerLayer: { ...StyleSheet.absoluteFill, zIndex: 30, alignItems: 'center', justifyContent: 'center' },
+  toastBand: { position: 'absolute', left: 40, right: 40, zIndex: 40, alignItems: 'center' },
+  toastPanel: {
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,62 @@
+import { pushRoute } from '../shell/navigation';
+import { ConfirmDialog } from './ConfirmDialog';
+import { showDialog } from './dialogHost';
+
+const GREY = '#666666';
+
+const sessionGuard = { showing: false };
+let specialtyCanShow = true;
+
+/** Many requests may fail together; the user sees one dialog. */
+export function showSessionExpiredDialog(): void {
+  if (sessionGuard.showing) return;
+  sessionGuard.showing = true;
+  showDialog(
+    (close) => (
+      <ConfirmDialog
+        text="会话超时，重新登录"
+        actions={[
+          { label: '取消', color: GREY, onPress: close },
+          {
+            label: '确定',
+            onPress: () => {
+              close();
+              pushRoute('/login');
+            },
+          },
+        ]}
+      />
+    ),
+    { onClosed: () => (sessionGuard.showing = false) },
+  );
+}
+
+export function showSetSpecialtyDialog(): void {
+  if (!specialtyCanShow) return;
+  specialtyCanShow = false;
+  showDialog(
+    (close) => (
+      <ConfirmDialog
+        text="请先设置您的专业"
+        actions={[
+          { label: '取消', color: GREY, onPress: close },
+          {
+            label: '去设置',
+            onPress: () => {
+              close();
+              pushRoute('/subject');
+            },
+          },
+        ]}
+      />
+    ),
+    { onClosed: () => (specialtyCanShow = true) },
+  );
+}
+
+export const AppDialogs = { showSessionExpiredDialog, showSetSpecialtyDialog };
+
+export function resetDialogGuardsForTests(): void {
+  sessionGuard.showing = false;
+  specialtyCanShow = true;
+}

@@ -1,0 +1,28 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { base64 } from '@scure/base';
+
+import { utf8Decode, utf8Encode } from './utf8';
+
+// Key and IV are the same bytes, so only a 16-byte key text can work.
+function cipherFor(keyText: string) {
+  const key = utf8Encode(keyText);
+  return cbc(key, key);
+}
+
+/** AES-CBC/PKCS#7 of the UTF-8 text as standard Base64; the input comes back unchanged on any failure. */
+export function encryptParams(keyText: string, plainText: string): string {
+  try {
+    return base64.encode(cipherFor(keyText).encrypt(utf8Encode(plainText)));
+  } catch {
+    return plainText;
+  }
+}
+
+/** The inverse of encryptParams; text that does not decipher comes back as it came. */
+export function decryptQuestionText(keyText: string, cipherText: string): string {
+  try {
+    return utf8Decode(cipherFor(keyText).decrypt(base64.decode(cipherText)));
+  } catch {
+    return cipherText;
+  }
+}

@@ -1,0 +1,35 @@
+/** The loading overlay's look; the tab bar applies the app's style once at its start. */
+export interface LoadingOverlayStyle {
+  toastDurationMs: number;
+  spinnerSize: number;
+  panelRadius: number;
+  panelColor: string;
+  foreground: string;
+  maskColor: string;
+}
+
+export const appLoadingOverlayStyle: LoadingOverlayStyle = {
+  toastDurationMs: 2000,
+  spinnerSize: 45,
+  panelRadius: 10,
+  panelColor: 'rgba(0,0,0,0.5)',
+  foreground: '#FFFFFF',
+  maskColor: 'rgba(33,150,243,0.5)',
+};
+
+let current: LoadingOverlayStyle = {
+  toastDurationMs: 2000,
+  spinnerSize: 40,
+  panelRadius: 5,
+  panelColor: 'rgba(0,0,0,0.8)',
+  foreground: '#FFFFFF',
+  maskColor: 'transparent',
+};
+
+export function loadingOverlayStyle(): LoadingOverlayStyle {
+  return current;
+}
+
+export function applyLoadingOverlayStyle(style: LoadingOverlayStyle = appLoadingOverlayStyle): void {
+  current = style;
+}

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+
+/** What the overlay host draws above every page; one process-wide store. */
+export interface LoadingState {
+  text: string;
+  dismissOnTap: boolean;
+}
+
+export interface ToastState {
+  message: string;
+  visible: boolean;
+}
+
+export interface DialogEntry {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  /** A tap outside closes it. */
+  barrierDismissible: boolean;
+  /** The platform's back action closes it. */
+  backDismissible: boolean;
+  onClosed?: () => void;
+}
+
+export interface OverlayState {
+  loading?: LoadingState;
+  centerToast?: { text: string; id: number };
+  toast?: ToastState;
+  dialogs: DialogEntry[];
+}
+
+let state: OverlayState = { dialogs: [] };
+const listeners = new Set<() => void>();
+
+export const overlayStore = {
+  get: () => state,
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  update(patch: Partial<OverlayState>) {
+    state = { ...state, ...patch };
+    for (const listener of [...listeners]) listener();
+  },
+  resetForTests() {
+    state = { dialogs: [] };
+  },
+};

@@ -1,0 +1,43 @@
+import { overlayStore } from './overlayStore';
+
+export const TOAST_DURATION_MS = 1000;
+export const TOAST_FADE_OUT_MS = 400;
+export const CENTER_TOAST_MS = 2000;
+
+let startedAt = 0;
+let generation = 0;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One toast at a time: a newer call replaces the text and restarts the second; the older call's
+ * timer then leaves the ending to the newer one.
+ */
+export async function showToast(message: string): Promise<void> {
+  const mine = ++generation;
+  startedAt = Date.now();
+  overlayStore.update({ toast: { message, visible: true } });
+  await wait(TOAST_DURATION_MS);
+  if (Date.now() - startedAt < TOAST_DURATION_MS || mine !== generation) return;
+  overlayStore.update({ toast: { message, visible: false } });
+  await wait(TOAST_FADE_OUT_MS);
+  if (mine === generation) overlayStore.update({ toast: undefined });
+}
+
+export function showLoading(text = '数据加载中...', dismissOnTap = false): void {
+  overlayStore.update({ loading: { text, dismissOnTap } });
+}
+
+export function dismiss(): void {
+  if (overlayStore.get().loading) overlayStore.update({ loading: undefined });
+}
+
+let centerId = 0;
+
+export function showCenterToast(text: string): void {
+  const id = ++centerId;
+  overlayStore.update({ centerToast: { text, id } });
+  setTimeout(() => {
+    if (overlayStore.get().centerToast?.id === id) overlayStore.update({ centerToast: undefined });
+  }, CENTER_TOAST_MS);
+}

@@ -1,0 +1,20 @@
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppWebViewProps } from './webView.types';
+
+export function AppWebView({ uri, onLoadEnd, style, testID }: AppWebViewProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('iframe', {
+        src: uri,
+        title: testID ?? 'web page',
+        onLoad: onLoadEnd,
+        style: { border: 0, width: '100%', height: '100%' },
+        allow: 'autoplay',
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1 } });

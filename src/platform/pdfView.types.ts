@@ -1,0 +1,8 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PdfViewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onError?: (message: string) => void;
+}

@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HEADER_GRADIENT, useColors } from './theme';
+
+interface AppBarProps {
+  title: string;
+  /** 'gradient': the common header; 'plain': drawn from the colour set. */
+  variant?: 'gradient' | 'plain';
+  right?: ReactNode;
+  onBack?: () => void;
+  showBack?: boolean;
+}
+
+export function AppBar({ title, variant = 'gradient', right, onBack, showBack = true }: AppBarProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { colors } = useColors();
+  const gradient = variant === 'gradient';
+  const foreground = gradient ? '#FFFFFF' : colors.textPrimary;
+  const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
+  const content = (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.side}>
+        {showBack && (
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={8} testID="app-bar-back">
+            <MaterialIcons name="arrow-back-ios" size={20} color={gradient ? '#FFFFFF' : colors.backIcon} />
+          </Pressable>
+        )}
+      </View>
+      <Text style={[styles.title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+  if (gradient) {
+    return (
+      <LinearGradient colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+        {content}
+      </LinearGradient>
+    );
+  }
+  return <View style={{ backgroundColor: colors.barBackground }}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  side: { width: 64, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+});

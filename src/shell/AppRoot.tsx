@@ -1,0 +1,80 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
+import { OverlayHost } from '../core/OverlayHost';
+import { getSettingBool, hasSetting, SettingKey } from '../core/settings';
+import { appRoutes } from './appRoutes';
+import { navigationRef } from './navigation';
+import { isRouteName, type RootParamList, type ScreenName } from './routes';
+import type { ScreenEntry } from './screens';
+import { darkTheme, isNightMode, lightTheme, setNightModeFlag } from './theme';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+import { APP_TITLE } from './appTitle';
+
+// On web the address bar shows the named route on top; pushed pages keep their opener's address.
+function linkingFor(routes: ScreenEntry[], home: ScreenName): LinkingOptions<RootParamList> {
+  const registered = new Set<string>(routes.map((r) => r.name));
+  return {
+    prefixes: [],
+    getPathFromState(state) {
+      const names = state.routes.map((r) => r.name);
+      const top = [...names].reverse().find((n) => isRouteName(n) && n !== home);
+      return top ?? '/';
+    },
+    getStateFromPath(path) {
+      const name = path.split('?')[0];
+      if (name !== home && isRouteName(name) && registered.has(name)) {
+        return { routes: [{ name: home }, { name }] } as ReturnType<
+          NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>
+        >;
+      }
+      return { routes: [{ name: home }] } as ReturnType<NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>>;
+    },
+  };
+}
+
+export function AppRoot({ routes = appRoutes }: { routes?: ScreenEntry[] }) {
+  const [privacyAccepted, setPrivacyAccepted] = useState(() => {
+    if (hasSetting(SettingKey.theme)) setNightModeFlag(getSettingBool(SettingKey.theme));
+    return getSettingBool(SettingKey.privacy);
+  });
+
+  useEffect(() => {
+    const sub = appEventBus.on(PrivacyAcceptedEvent, () => {
+      console.log('eventbus..............appprivacy');
+      setPrivacyAccepted(true);
+    });
+    return () => {
+      sub.cancel();
+      console.log('dispos..............app');
+    };
+  }, []);
+
+  const home: ScreenName = privacyAccepted ? '/tabbar' : '/privacy';
+  const linking = useMemo(() => linkingFor(routes, home), [routes, home]);
+
+  return (
+    <SafeAreaProvider>
+      <OverlayHost>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={isNightMode() ? darkTheme : lightTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          {/* A new navigator per home page: consent swaps the home without a push animation. */}
+          <Stack.Navigator key={home} initialRouteName={home} screenOptions={{ headerShown: false }}>
+            {routes.map((entry) => (
+              <Stack.Screen key={entry.name} name={entry.name} component={entry.component as never} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OverlayHost>
+    </SafeAreaProvider>
+  );
+}

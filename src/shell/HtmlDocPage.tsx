@@ -1,0 +1,58 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { assetDocuments } from '../../assets';
+import { readAssetText } from '../platform/assetText';
+import { AppWebView } from '../platform/WebView';
+import { AppBar } from './AppBar';
+import { APP_TITLE } from './appTitle';
+import type { RootParamList } from './routes';
+
+/** The document as a percent-encoded data address, followed by the app's name. */
+export function htmlDataAddress(pageText: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(pageText)}?name=${encodeURIComponent(APP_TITLE)}`;
+}
+
+async function readDocument(assetPath: string): Promise<string> {
+  const moduleId = assetDocuments[assetPath];
+  if (moduleId === undefined) throw new Error(`no bundled document at ${assetPath}`);
+  return readAssetText(moduleId);
+}
+
+export function HtmlDocPage({ route }: NativeStackScreenProps<RootParamList, 'HtmlDoc'>) {
+  const { title, assetPath } = route.params;
+  const [address, setAddress] = useState('about:blank');
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    readDocument(assetPath)
+      .then((pageText) => alive && setAddress(htmlDataAddress(pageText)))
+      .catch((error) => console.log(`Failed to load HTML content: ${String(error)}`))
+      .finally(() => alive && setLoading(false));
+    return () => {
+      alive = false;
+    };
+  }, [assetPath]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} />
+      <View style={styles.body}>
+        <AppWebView uri={address} testID="html-doc-web" />
+        {loading && (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,18 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { PdfView } from '../platform/PdfView';
+import { AppBar } from './AppBar';
+import type { RootParamList } from './routes';
+
+export function PdfViewPage({ route }: NativeStackScreenProps<RootParamList, 'PdfView'>) {
+  const { title, address } = route.params;
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} />
+      <PdfView uri={address} testID="pdf-view" onError={(m) => console.log(`PDF failed: ${m}`)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

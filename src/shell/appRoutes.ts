@@ -1,0 +1,5 @@
+import type { ScreenEntry } from './screens';
+import { shellScreens } from './shellScreens';
+
+/** Every registered page; each feature contributes its own list. */
+export const appRoutes: ScreenEntry[] = [...shellScreens];

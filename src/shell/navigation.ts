@@ -1,0 +1,14 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Pushes a named route from code that has no navigation prop (dialogs, API replies). */
+export function pushRoute(route: RouteName): void {
+  if (!navigationRef.isReady()) {
+    console.warn(`navigation is not ready; ${route} not opened`);
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(route));
+}

@@ -1,0 +1,43 @@
+/** Every screen and its params: named routes take none, pushed pages take their arguments. */
+export type RootParamList = {
+  '/tabbar': undefined;
+  '/privacy': undefined;
+  '/home': undefined;
+  '/news': undefined;
+  '/outline': undefined;
+  '/login': undefined;
+  '/register': undefined;
+  '/forgetpwd': undefined;
+  '/bindphone': undefined;
+  '/subject': undefined;
+  '/profession': undefined;
+  '/contact': undefined;
+  '/feedback': undefined;
+  '/feedbacklist': undefined;
+  HtmlDoc: { title: string; assetPath: string };
+  PdfView: { title: string; address: string };
+};
+
+export type RouteName = Extract<keyof RootParamList, `/${string}`>;
+export type ScreenName = keyof RootParamList;
+
+export const routeNames: readonly RouteName[] = [
+  '/tabbar',
+  '/privacy',
+  '/home',
+  '/news',
+  '/outline',
+  '/login',
+  '/register',
+  '/forgetpwd',
+  '/bindphone',
+  '/subject',
+  '/profession',
+  '/contact',
+  '/feedback',
+  '/feedbacklist',
+];
+
+export function isRouteName(name: string): name is RouteName {
+  return (routeNames as readonly string[]).includes(name);
+}
