@@ -20,7 +20,10 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props: { source?: { uri?: string }; testID?: string }) =>
-    require('react').createElement(View, { testID: props.testID, accessibilityLabel: props.source?.uri });
+    require('react').createElement(View, {
+      testID: props.testID,
+      accessibilityLabel: props.source?.uri,
+    });
   return { WebView, default: WebView };
 });
 
@@ -34,3 +37,8 @@ jest.mock('react-native-pdf', () => {
 jest.mock('./../src/platform/assetText', () => ({
   readAssetText: jest.fn(async () => '<html><body>文档</body></html>'),
 }));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

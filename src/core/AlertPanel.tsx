@@ -18,7 +18,15 @@ export function alertPanelWidth(width: number): number {
   return width > 0 ? width : 0.618 * Math.min(screenWidth(), screenHeight());
 }
 
-export function AlertPanel({ width, header, title, message, buttonText, buttonColor, onButtonPress }: AlertPanelConfig) {
+export function AlertPanel({
+  width,
+  header,
+  title,
+  message,
+  buttonText,
+  buttonColor,
+  onButtonPress,
+}: AlertPanelConfig) {
   const panelWidth = alertPanelWidth(width);
   return (
     <View style={{ width: panelWidth }} testID="alert-panel">

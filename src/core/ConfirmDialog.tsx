@@ -13,8 +13,15 @@ export function ConfirmDialog({ text, actions }: { text: string; actions: Confir
       <Text style={styles.text}>{text}</Text>
       <View style={styles.actions}>
         {actions.map((action) => (
-          <Pressable key={action.label} accessibilityRole="button" onPress={action.onPress} style={styles.action}>
-            <Text style={[styles.label, action.color ? { color: action.color } : null]}>{action.label}</Text>
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            style={styles.action}
+          >
+            <Text style={[styles.label, action.color ? { color: action.color } : null]}>
+              {action.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -23,9 +30,25 @@ export function ConfirmDialog({ text, actions }: { text: string; actions: Confir
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, width: 280, paddingTop: 20, overflow: 'hidden' },
-  text: { fontSize: 16, color: '#000000', textAlign: 'center', paddingHorizontal: 16, paddingBottom: 20 },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    width: 280,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  text: {
+    fontSize: 16,
+    color: '#000000',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+  },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#CCCCCC',
+  },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   label: { fontSize: 16, color: '#2196F3' },
 });

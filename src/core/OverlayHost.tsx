@@ -1,5 +1,13 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  View,
+} from 'react-native';
 
 import { FadingCircle } from './FadingCircle';
 import { loadingOverlayStyle } from './loadingStyle';
@@ -8,7 +16,7 @@ import { screenHeight } from './screen';
 import { dismiss } from './toast';
 
 function Toast({ toast }: { toast: ToastState }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: toast.visible ? 1 : 0,
@@ -66,17 +74,29 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           style={[styles.mask, { backgroundColor: style.maskColor }]}
           onPress={state.loading.dismissOnTap ? dismiss : undefined}
         >
-          <View style={[styles.loadingPanel, { borderRadius: style.panelRadius, backgroundColor: style.panelColor }]}>
+          <View
+            style={[
+              styles.loadingPanel,
+              { borderRadius: style.panelRadius, backgroundColor: style.panelColor },
+            ]}
+          >
             <FadingCircle size={style.spinnerSize} color={style.foreground} />
             {state.loading.text !== '' && (
-              <Text style={[styles.loadingText, { color: style.foreground }]}>{state.loading.text}</Text>
+              <Text style={[styles.loadingText, { color: style.foreground }]}>
+                {state.loading.text}
+              </Text>
             )}
           </View>
         </Pressable>
       )}
       {state.centerToast && (
         <View pointerEvents="none" style={styles.centerLayer}>
-          <View style={[styles.loadingPanel, { borderRadius: style.panelRadius, backgroundColor: style.panelColor }]}>
+          <View
+            style={[
+              styles.loadingPanel,
+              { borderRadius: style.panelRadius, backgroundColor: style.panelColor },
+            ]}
+          >
             <Text style={{ color: style.foreground, fontSize: 14 }}>{state.centerToast.text}</Text>
           </View>
         </View>
@@ -94,7 +114,12 @@ const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, zIndex: 20, alignItems: 'center', justifyContent: 'center' },
   loadingPanel: { padding: 16, alignItems: 'center', justifyContent: 'center', minWidth: 100 },
   loadingText: { marginTop: 10, fontSize: 14 },
-  centerLayer: { ...StyleSheet.absoluteFill, zIndex: 30, alignItems: 'center', justifyContent: 'center' },
+  centerLayer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toastBand: { position: 'absolute', left: 40, right: 40, zIndex: 40, alignItems: 'center' },
   toastPanel: {
     backgroundColor: 'rgba(0,0,0,0.54)',

@@ -12,7 +12,12 @@ function nodeEncrypt(key: string, text: string): string {
 
 describe('field cipher', () => {
   it('matches an independent AES-128-CBC and round-trips any text', () => {
-    for (const text of ['', '{"SessionKey":"abc","ZyId":12}', '中医执业医师 ✓ 𠀋', 'x'.repeat(1000)]) {
+    for (const text of [
+      '',
+      '{"SessionKey":"abc","ZyId":12}',
+      '中医执业医师 ✓ 𠀋',
+      'x'.repeat(1000),
+    ]) {
       const cipher = encryptParams(KEY, text);
       expect(cipher).toBe(nodeEncrypt(KEY, text));
       expect(decryptQuestionText(KEY, cipher)).toBe(text);

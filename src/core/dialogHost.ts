@@ -28,7 +28,12 @@ export function showDialog(
     overlayStore.update({ dialogs: overlayStore.get().dialogs.filter((d) => d.id !== id) });
     onClosed?.();
   };
-  const entry: DialogEntry = { id, render: () => render(close), barrierDismissible, backDismissible };
+  const entry: DialogEntry = {
+    id,
+    render: () => render(close),
+    barrierDismissible,
+    backDismissible,
+  };
   entry.onClosed = close;
   overlayStore.update({ dialogs: [...overlayStore.get().dialogs, entry] });
   return {

@@ -4,7 +4,8 @@ export class ThemeChangedEvent {}
 export class HomeRefreshEvent {}
 export class OutlineRefreshEvent {}
 
-export type AppEvent = PrivacyAcceptedEvent | ThemeChangedEvent | HomeRefreshEvent | OutlineRefreshEvent;
+export type AppEvent =
+  PrivacyAcceptedEvent | ThemeChangedEvent | HomeRefreshEvent | OutlineRefreshEvent;
 type EventType<E> = new () => E;
 
 export interface Subscription {
@@ -17,7 +18,10 @@ class EventBus {
   private listeners = new Set<Listener>();
 
   /** Every event of `type` fired after this call reaches `handler`, once, in firing order. */
-  on<E extends AppEvent>(type: EventType<E> | undefined, handler: (event: E) => void): Subscription {
+  on<E extends AppEvent>(
+    type: EventType<E> | undefined,
+    handler: (event: E) => void,
+  ): Subscription {
     const listener: Listener = { type, handler: handler as (event: AppEvent) => void };
     this.listeners.add(listener);
     return { cancel: () => this.listeners.delete(listener) };

@@ -30,6 +30,8 @@ export function loadingOverlayStyle(): LoadingOverlayStyle {
   return current;
 }
 
-export function applyLoadingOverlayStyle(style: LoadingOverlayStyle = appLoadingOverlayStyle): void {
+export function applyLoadingOverlayStyle(
+  style: LoadingOverlayStyle = appLoadingOverlayStyle,
+): void {
   current = style;
 }

@@ -49,7 +49,9 @@ describe('settings store', () => {
     await openSettingsStore();
     await setSettingString(SettingKey.session, 'nowsx9e1f0a7b-6c58-3d0f');
     expect(secureEntries.get('session_key')).toBe('nowsx9e1f0a7b-6c58-3d0f');
-    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('nowsx');
+    expect(
+      JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())),
+    ).not.toContain('nowsx');
     closeSettingsStoreForTests();
     await openSettingsStore();
     expect(getSettingString(SettingKey.session)).toBe('nowsx9e1f0a7b-6c58-3d0f');

@@ -56,7 +56,10 @@ function read<T extends StoredValue>(key: string, fallback: T): T {
   if (key === SESSION_ENTRY) return (opened.sessionKey ?? fallback) as T;
   const value = opened.values.get(key);
   if (value === undefined) return fallback;
-  if (typeof value !== typeof fallback || (typeof fallback === 'number' && !Number.isInteger(value))) {
+  if (
+    typeof value !== typeof fallback ||
+    (typeof fallback === 'number' && !Number.isInteger(value))
+  ) {
     console.warn(`setting ${key} holds a value of another type; using its default`);
     return fallback;
   }

@@ -7,10 +7,10 @@ export function PdfView({ uri, style, testID, onError }: PdfViewProps) {
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <Pdf
-      style={[{ flex: 1 }, style]}
-      source={{ uri, cache: true }}
-      trustAllCerts={false}
-      onError={(e) => onError?.(String(e))}
+        style={[{ flex: 1 }, style]}
+        source={{ uri, cache: true }}
+        trustAllCerts={false}
+        onError={(e) => onError?.(String(e))}
       />
     </View>
   );

@@ -16,7 +16,13 @@ interface AppBarProps {
   showBack?: boolean;
 }
 
-export function AppBar({ title, variant = 'gradient', right, onBack, showBack = true }: AppBarProps) {
+export function AppBar({
+  title,
+  variant = 'gradient',
+  right,
+  onBack,
+  showBack = true,
+}: AppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { colors } = useColors();
@@ -27,12 +33,26 @@ export function AppBar({ title, variant = 'gradient', right, onBack, showBack = 
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.side}>
         {showBack && (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={8} testID="app-bar-back">
-            <MaterialIcons name="arrow-back-ios" size={20} color={gradient ? '#FFFFFF' : colors.backIcon} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={back}
+            hitSlop={8}
+            testID="app-bar-back"
+          >
+            <MaterialIcons
+              name="arrow-back-ios"
+              size={20}
+              color={gradient ? '#FFFFFF' : colors.backIcon}
+            />
           </Pressable>
         )}
       </View>
-      <Text style={[styles.title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[styles.title, { color: foreground }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{right}</View>

@@ -1,20 +1,19 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
 import { OverlayHost } from '../core/OverlayHost';
 import { getSettingBool, hasSetting, SettingKey } from '../core/settings';
 import { appRoutes } from './appRoutes';
+import { APP_TITLE } from './appTitle';
 import { navigationRef } from './navigation';
 import { isRouteName, type RootParamList, type ScreenName } from './routes';
 import type { ScreenEntry } from './screens';
 import { darkTheme, isNightMode, lightTheme, setNightModeFlag } from './theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
-
-import { APP_TITLE } from './appTitle';
 
 // On web the address bar shows the named route on top; pushed pages keep their opener's address.
 function linkingFor(routes: ScreenEntry[], home: ScreenName): LinkingOptions<RootParamList> {
@@ -33,7 +32,9 @@ function linkingFor(routes: ScreenEntry[], home: ScreenName): LinkingOptions<Roo
           NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>
         >;
       }
-      return { routes: [{ name: home }] } as ReturnType<NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>>;
+      return { routes: [{ name: home }] } as ReturnType<
+        NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>
+      >;
     },
   };
 }
@@ -59,18 +60,24 @@ export function AppRoot({ routes = appRoutes }: { routes?: ScreenEntry[] }) {
   const linking = useMemo(() => linkingFor(routes, home), [routes, home]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <OverlayHost>
+        {/* A new container per home page: consent swaps the home without a push animation. */}
         <NavigationContainer
+          key={home}
           ref={navigationRef}
           theme={isNightMode() ? darkTheme : lightTheme}
           linking={linking}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          {/* A new navigator per home page: consent swaps the home without a push animation. */}
-          <Stack.Navigator key={home} initialRouteName={home} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
             {routes.map((entry) => (
-              <Stack.Screen key={entry.name} name={entry.name} component={entry.component as never} />
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={entry.component as never}
+                options={entry.options}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -39,7 +39,13 @@ interface LinkedTextProps {
   style?: TextStyle;
 }
 
-export function LinkedText({ text, words, linkStyle = { color: LINK_BLUE }, onTap, style }: LinkedTextProps) {
+export function LinkedText({
+  text,
+  words,
+  linkStyle = { color: LINK_BLUE },
+  onTap,
+  style,
+}: LinkedTextProps) {
   // Cut once, when the view is set up.
   const [segments] = useState(() => cutLinkedSegments(text, words));
   return (

@@ -26,8 +26,10 @@ export function PrivacyPage() {
   const consenting = useRef(false);
 
   const onWord = (word: string) => {
-    if (word === AGREEMENT_WORD) navigation.navigate('HtmlDoc', { title: '用户协议', assetPath: AGREEMENT_ASSET });
-    else if (word === PRIVACY_WORD) navigation.navigate('HtmlDoc', { title: '隐私政策', assetPath: PRIVACY_ASSET });
+    if (word === AGREEMENT_WORD)
+      navigation.navigate('HtmlDoc', { title: '用户协议', assetPath: AGREEMENT_ASSET });
+    else if (word === PRIVACY_WORD)
+      navigation.navigate('HtmlDoc', { title: '隐私政策', assetPath: PRIVACY_ASSET });
   };
 
   const agree = async () => {
@@ -53,11 +55,20 @@ export function PrivacyPage() {
         </View>
         <View style={styles.divider} />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <LinkedText text={summaryText} words={MARKED_WORDS} onTap={onWord} style={styles.summary} />
+          <LinkedText
+            text={summaryText}
+            words={MARKED_WORDS}
+            onTap={onWord}
+            style={styles.summary}
+          />
         </ScrollView>
         <View style={styles.divider} />
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => exitProcess(0)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => exitProcess(0)}
+          >
             <Text style={styles.refuse}>不同意</Text>
           </Pressable>
           <View style={styles.vertical} />

@@ -1,5 +1,10 @@
+import type { PagesParamList } from '../pages/routes';
+import type { PracticeParamList } from '../practice/routes';
+
 /** Every screen and its params: named routes take none, pushed pages take their arguments. */
-export type RootParamList = {
+export type RootParamList = ShellParamList & PracticeParamList & PagesParamList;
+
+type ShellParamList = {
   '/tabbar': undefined;
   '/privacy': undefined;
   '/home': undefined;

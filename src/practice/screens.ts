@@ -1,0 +1,3 @@
+import type { ScreenEntry } from '../shell/screens';
+
+export const practiceScreens: ScreenEntry[] = [];

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { PrivacyAcceptedEvent, appEventBus } from '../core/eventBus';
+import { identity } from '../core/identity';
+import { getSettingBool, getSettingString, setSettingBool, SettingKey } from '../core/settings';
+import { appInfo } from '../platform/appInfo';
+import { readAssetText } from '../platform/assetText';
+import * as processExit from '../platform/processExit';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { resetApp, secureEntries } from '../testing/resetApp';
+import { AppRoot } from './AppRoot';
+import { htmlDataAddress } from './HtmlDocPage';
+import { cutLinkedSegments, LinkedText } from './LinkedText';
+import { buildPrivacySummary } from './privacySummary';
+import { isNightMode, setNightModeFlag } from './theme';
+
+const A = '《用户协议》';
+const P = '《隐私政策》';
+
+describe('cutLinkedSegments', () => {
+  it.each([
+    ['no marked word', 'plain text', ['plain text']],
+    ['the empty text', '', []],
+    ['two words with nothing between', `${A}${P}`, [A, P]],
+    ['a text ending with a word', `读${P}`, ['读', P]],
+    ['the earlier occurrence first, whatever the list order', `x${P}y${A}z`, ['x', P, 'y', A, 'z']],
+  ])('cuts %s', (_name, text, expected) => {
+    expect(cutLinkedSegments(text, [A, P])).toEqual(expected);
+  });
+
+  it('cuts the summary into five pieces, ending with the clause after the second link', () => {
+    const segments = cutLinkedSegments(buildPrivacySummary(), [A, P]);
+    expect(segments).toHaveLength(5);
+    expect(segments.filter((s) => s === P)).toHaveLength(2);
+    expect(segments[4]).toBe(
+      '，我们将按照法律法规要求，采取各种合理必要的措施保障您的个人信息安全 \n',
+    );
+  });
+
+  it('calls the handler with the tapped word and tolerates none', () => {
+    const onTap = jest.fn();
+    render(<LinkedText text={`看${P}`} words={[A, P]} onTap={onTap} />);
+    fireEvent.press(screen.getByText(P));
+    expect(onTap).toHaveBeenCalledWith(P);
+    render(<LinkedText text={`看${A}`} words={[A, P]} />);
+    expect(() => fireEvent.press(screen.getByText(A))).not.toThrow();
+  });
+});
+
+describe('privacy consent', () => {
+  beforeEach(async () => {
+    await resetApp();
+    jest.spyOn(appInfo.device, 'freshDeviceId').mockResolvedValue('web-uuid');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the privacy document from both links and shows no agreement link', async () => {
+    render(<AppRoot />);
+    await screen.findByText('用户隐私政策概要');
+    const links = screen.getAllByText(P);
+    expect(links).toHaveLength(2);
+    expect(screen.queryByText(A)).toBeNull();
+    for (const link of links.map((_, i) => i)) {
+      fireEvent.press(screen.getAllByText(P)[link]);
+      expect(await screen.findByText('隐私政策')).toBeTruthy();
+      await waitFor(() =>
+        expect(screen.getByTestId('html-doc-web').props.accessibilityLabel).toMatch(
+          /^data:text\/html/,
+        ),
+      );
+      fireEvent.press(screen.getByTestId('app-bar-back'));
+      await waitFor(() => expect(screen.getByText('用户隐私政策概要')).toBeTruthy());
+    }
+  });
+
+  it('同意 stores the identity and the flag, then the root swaps to the home page', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<AppRoot />);
+    const agree = await screen.findByText('同意');
+    await act(async () => fireEvent.press(agree));
+    expect(await screen.findByTestId('home-stand-in')).toBeTruthy();
+    expect(getSettingBool(SettingKey.privacy)).toBe(true);
+    expect(identity.deviceId).toBe('web-uuid');
+    expect([...secureEntries.values()]).toContain('web-uuid');
+    expect(getSettingString(SettingKey.aesKey2)).toBe('hY4nVs8JuE1fBo6G');
+    expect(log.mock.calls.filter(([l]) => l === 'eventbus..............appprivacy')).toHaveLength(
+      1,
+    );
+  });
+
+  it('不同意 ends the process and stores nothing', async () => {
+    const exit = jest.spyOn(processExit, 'exitProcess').mockImplementation(() => {});
+    render(<AppRoot />);
+    fireEvent.press(await screen.findByText('不同意'));
+    expect(exit).toHaveBeenCalledWith(0);
+    expect(getSettingBool(SettingKey.privacy)).toBe(false);
+    expect(secureEntries.size).toBe(0);
+  });
+
+  it('keeps the privacy page when the set-up fails', async () => {
+    jest.spyOn(appInfo.device, 'freshDeviceId').mockRejectedValue(new Error('no id'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const fired = jest.fn();
+    const sub = appEventBus.on(PrivacyAcceptedEvent, fired);
+    render(<AppRoot />);
+    const agree = await screen.findByText('同意');
+    await act(async () => fireEvent.press(agree));
+    expect(screen.getByText('用户隐私政策概要')).toBeTruthy();
+    expect(getSettingBool(SettingKey.privacy)).toBe(false);
+    expect(fired).not.toHaveBeenCalled();
+    sub.cancel();
+  });
+
+  it('logs a missing document and drops the spinner', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    (readAssetText as jest.Mock).mockRejectedValueOnce(new Error('gone'));
+    renderWithProviders({
+      screen: 'HtmlDoc',
+      params: { title: '隐私政策', assetPath: 'images/resource/nope.html' },
+    });
+    await waitFor(() =>
+      expect(
+        log.mock.calls.filter(([l]) => String(l).startsWith('Failed to load HTML content: ')),
+      ).toHaveLength(1),
+    );
+    expect(screen.getByTestId('html-doc-web').props.accessibilityLabel).toBe('about:blank');
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  });
+
+  it('builds the percent-encoded data address with the app name', () => {
+    expect(htmlDataAddress('<p>a b</p>')).toBe(
+      'data:text/html;charset=utf-8,%3Cp%3Ea%20b%3C%2Fp%3E?name=Veltrasu',
+    );
+  });
+});
+
+describe('root theme', () => {
+  it.each([
+    ['never stored', undefined, false, false],
+    ['stored true', true, false, true],
+    ['stored false while the flag was on', false, true, false],
+  ])('night flag %s', async (_name, stored, before, expected) => {
+    await resetApp();
+    setNightModeFlag(before);
+    if (stored !== undefined) await setSettingBool(SettingKey.theme, stored);
+    render(<AppRoot />);
+    expect(isNightMode()).toBe(expected);
+  });
+});

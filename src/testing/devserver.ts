@@ -1,0 +1,79 @@
+import { startDevServer } from '../../devserver/server';
+import { setAppConfig } from '../config';
+
+type DevServer = Awaited<ReturnType<typeof startDevServer>>;
+
+export interface RecordedRequest {
+  path: string;
+  rawQuery: string;
+  query: Record<string, string>;
+  body: string;
+  json: unknown;
+  enciphered: boolean;
+  /** The plain body or the deciphered parameters; null when deciphering failed. */
+  params: Record<string, unknown> | null;
+  keys: string[];
+  status?: number;
+  reply?: string;
+}
+
+export interface FaultSpec {
+  path: string;
+  kind: 'status' | 'notjson' | 'delay' | 'code' | 'reply';
+  status?: number;
+  /** kind 'reply': the exact reply text answered with status 200. */
+  body?: string;
+  code?: number;
+  delayMs?: number;
+  count?: number;
+}
+
+/**
+ * Starts the stand-in server for one test file and points the app at it. Call at module level
+ * of the test file: it registers its own beforeAll/afterAll.
+ */
+export function setupDevServer() {
+  let server: DevServer | undefined;
+  const base = () => {
+    if (!server) throw new Error('devserver not started');
+    return server.url;
+  };
+  const control = async (path: string, body?: unknown) => {
+    const response = await fetch(`${base()}__test/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  };
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    setAppConfig({ apiBaseUrl: base(), contentBaseUrl: `${base()}content/` });
+    await control('reset', {});
+    await control('clear', {});
+  });
+
+  return {
+    url: base,
+    /** Requests the server received, optionally for one path. */
+    async requests(path?: string): Promise<RecordedRequest[]> {
+      const all = await control(path ? `requests?path=${encodeURIComponent(path)}` : 'requests');
+      return (Array.isArray(all) ? all : all.Requests) as RecordedRequest[];
+    },
+    fault: (spec: FaultSpec) => control('fault', spec),
+    expire: (sessionKey: string) => control('expire', { SessionKey: sessionKey }),
+    codes: () => control('codes'),
+    setVersion: (v: { VersionNum: string; Addr: string; Content: string }) => control('version', v),
+    control,
+  };
+}
+
+/** @deprecated renamed: hooks lint reads any use* call as a React hook. */
+export const useDevServer = setupDevServer;
