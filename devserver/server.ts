@@ -244,6 +244,8 @@ async function handle(
 
   const fault = rt.faults.take(pathname);
   if (fault) {
+    // Record what was sent even when the reply is a fault.
+    if (pathname.startsWith('/v2/') && method === 'POST') fillParams(rt, entry, body);
     entry.fault = fault.kind;
     rt.log(`fault ${fault.kind} on ${pathname}`);
     if (fault.kind === 'status')

@@ -14,6 +14,8 @@ interface AppBarProps {
   right?: ReactNode;
   onBack?: () => void;
   showBack?: boolean;
+  /** The leading icon; some forms close with a cross instead of the back arrow. */
+  backIcon?: keyof typeof MaterialIcons.glyphMap;
 }
 
 export function AppBar({
@@ -22,6 +24,7 @@ export function AppBar({
   right,
   onBack,
   showBack = true,
+  backIcon = 'arrow-back-ios',
 }: AppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -41,7 +44,7 @@ export function AppBar({
             testID="app-bar-back"
           >
             <MaterialIcons
-              name="arrow-back-ios"
+              name={backIcon}
               size={20}
               color={gradient ? '#FFFFFF' : colors.backIcon}
             />

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { appEventBus, ThemeChangedEvent } from '../core/eventBus';
 
 export const ACCENT = '#2CB3FC';
-export const HEADER_GRADIENT = ['#2CB3FC', '#5ACFFC'] as const;
+/** Left to right: 0x5ACFFC at the left edge, 0x2CB3FC at the right. */
+export const HEADER_GRADIENT = ['#5ACFFC', '#2CB3FC'] as const;
 
 export interface ColorSet {
   pageBackground: string;

@@ -1,0 +1,121 @@
+import { render } from '@testing-library/react-native';
+
+import { setAppConfig } from '../../config';
+import { overlayStore } from '../../core/overlayStore';
+import { givenConsentedApp, TEST_DEVICE_ID } from '../../testing/appFixtures';
+import type { RecordedRequest, setupDevServer } from '../../testing/devserver';
+import { resetApp } from '../../testing/resetApp';
+
+export type Server = ReturnType<typeof setupDevServer>;
+
+/** The nurse app (category 2) with the clinical specialty stored (app value 4): C and S differ. */
+export const NURSE_PACKAGE = 'com.veltrasu.nurse';
+export const CATEGORY = 2;
+export const STORED_APP = 4;
+export const ZY_ID = 1001;
+export const ZY_NAME = '临床执业医师-临床执业医师';
+export const GUEST_KEY = 'nowsx9e1f0a7b-6c58-3d0f';
+export const DEVICE_ID = TEST_DEVICE_ID;
+export const SESSION_DIALOG = '会话超时，重新登录';
+export const SPECIALTY_DIALOG = '请先设置您的专业';
+
+/** A fresh process after consent, pointed at the test's server. */
+export async function givenApp(
+  server: Server,
+  {
+    sessionKey = GUEST_KEY,
+    zyId = ZY_ID,
+    zyApp = STORED_APP,
+    zyName = ZY_NAME,
+    packageId = NURSE_PACKAGE,
+  } = {},
+): Promise<void> {
+  await resetApp();
+  setAppConfig({ apiBaseUrl: server.url(), contentBaseUrl: `${server.url()}content/`, packageId });
+  givenConsentedApp({ sessionKey, zyId, zyApp, zyName });
+}
+
+/** A logged-in session of a seed account. */
+export async function loginAs(server: Server, phone = '13800000000'): Promise<string> {
+  const reply = await server.control('session', { Phone: phone });
+  return reply.SessionKey as string;
+}
+
+export type Recorded = RecordedRequest;
+
+export async function onlyRequest(server: Server, path: string): Promise<Recorded> {
+  const list = await server.requests(path);
+  expect(list).toHaveLength(1);
+  return list[0];
+}
+
+/** The next reply on the path is exactly this body (a map is sent as its JSON text). */
+export function replyWith(server: Server, path: string, body: unknown): Promise<unknown> {
+  return server.fault({
+    path,
+    kind: 'reply',
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+export function replyCodeOnce(server: Server, path: string, code: number): Promise<unknown> {
+  return server.fault({ path, kind: 'code', code });
+}
+
+type Rendered = { children?: Rendered[] | null } | string | null | Rendered[];
+
+function textsOf(node: Rendered): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(textsOf);
+  return (node.children ?? []).flatMap(textsOf);
+}
+
+/** Renders one open dialog on its own (the last one by default); `texts` lists its texts in order. */
+export function renderOpenDialog(index = -1) {
+  const dialogs = overlayStore.get().dialogs;
+  const dialog = dialogs.at(index);
+  if (!dialog) throw new Error('no dialog is open');
+  const view = render(<>{dialog.render(() => dialog.onClosed?.())}</>);
+  return { ...view, dialog, texts: () => textsOf(view.toJSON() as Rendered) };
+}
+
+/** The texts of the dialogs open right now, one joined text per dialog. */
+export function openDialogTexts(): string[] {
+  return overlayStore.get().dialogs.map((_dialog, i) => {
+    const view = renderOpenDialog(i);
+    const text = view.texts().join(' ');
+    view.unmount();
+    return text;
+  });
+}
+
+export function toastText(): string | undefined {
+  return overlayStore.get().toast?.message;
+}
+
+/** Collects console.log lines while a test runs. */
+export function captureLog(): { lines: string[]; restore(): void } {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+  return { lines, restore: () => spy.mockRestore() };
+}
+
+/** Fails the test file if any promise rejection goes unhandled. */
+export function failOnUnhandledRejections(): void {
+  const seen: unknown[] = [];
+  const listener = (reason: unknown) => seen.push(reason);
+  beforeAll(() => {
+    process.on('unhandledRejection', listener);
+  });
+  afterAll(() => {
+    process.off('unhandledRejection', listener);
+  });
+  afterEach(async () => {
+    // Give pending microtasks and the event loop one turn to report.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual([]);
+  });
+}

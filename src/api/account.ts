@@ -1,0 +1,268 @@
+import { appStateNotifier, NO_SPECIALTY_NAME } from '../core/appState';
+import { getSettingString, setSettingInt, setSettingString, SettingKey } from '../core/settings';
+import { showToast } from '../core/toast';
+import { orNull, readInt, readList, readRequiredList, readText, type JsonMap } from './decode';
+import { callApi, encodeQueryValue, replyCode } from './request';
+
+export { getAppCategory } from './appCategory';
+
+/** One piece of the user's feedback and the support staff's answer. */
+export class FeedbackModel {
+  id?: string;
+  phone?: string;
+  content?: string;
+  /** The support staff's answer. */
+  huiFuContent?: string;
+  createTime?: number;
+  timeDate?: string;
+
+  static fromJson(map: JsonMap): FeedbackModel {
+    const m = new FeedbackModel();
+    m.id = readText(map, 'Id');
+    m.phone = readText(map, 'Phone');
+    m.content = readText(map, 'Content');
+    m.huiFuContent = readText(map, 'HuiFuContent');
+    m.createTime = readInt(map, 'CreateTime');
+    m.timeDate = readText(map, 'TimeDate');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      Id: orNull(this.id),
+      Phone: orNull(this.phone),
+      Content: orNull(this.content),
+      HuiFuContent: orNull(this.huiFuContent),
+      CreateTime: orNull(this.createTime),
+      TimeDate: orNull(this.timeDate),
+    };
+  }
+}
+
+export class FeedbackListModel {
+  feedbacks: FeedbackModel[] = [];
+
+  static fromJson(map: JsonMap): FeedbackListModel {
+    const m = new FeedbackListModel();
+    m.feedbacks = readList(map, 'Feedbacks', FeedbackModel.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { Feedbacks: this.feedbacks.map((f) => f.toJson()) };
+  }
+}
+
+/** A subject in the left column of the subject chooser. */
+export class PqmSubjectLeftModel {
+  selected = false;
+  app?: number;
+  name?: string;
+
+  static fromJson(map: JsonMap): PqmSubjectLeftModel {
+    const m = new PqmSubjectLeftModel();
+    m.app = readInt(map, 'App');
+    m.name = readText(map, 'Name');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { App: orNull(this.app), Name: orNull(this.name) };
+  }
+
+  toString(): string {
+    return `PqmSubjectLeftModel{App: ${this.app ?? null}, Name: ${this.name ?? null},}`;
+  }
+}
+
+/** One specialty, a cell of the specialty grid. */
+export class SpecialtyModel {
+  id?: number;
+  name?: string;
+  /** Sent by the server as text; only carried. */
+  topId?: string;
+  /** The stored specialty name ("group-specialty") contains this name. */
+  selected = false;
+
+  static fromJson(map: JsonMap): SpecialtyModel {
+    const m = new SpecialtyModel();
+    m.id = readInt(map, 'Id');
+    m.name = readText(map, 'Name');
+    m.topId = readText(map, 'TopId');
+    const stored = getSettingString(SettingKey.zyName);
+    m.selected = stored !== '' && m.name !== undefined && stored.includes(m.name);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { Id: orNull(this.id), Name: orNull(this.name), TopId: orNull(this.topId) };
+  }
+}
+
+/** A group of specialties in the right column of the subject chooser. */
+export class SpecialtyGroupModel {
+  id?: number;
+  app?: number;
+  name?: string;
+  zyItems: SpecialtyModel[] = [];
+
+  static fromJson(map: JsonMap): SpecialtyGroupModel {
+    const m = new SpecialtyGroupModel();
+    m.id = readInt(map, 'Id');
+    m.name = readText(map, 'Name');
+    m.app = readInt(map, 'App');
+    m.zyItems = readList(map, 'ZyItems', SpecialtyModel.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      Id: orNull(this.id),
+      Name: orNull(this.name),
+      App: orNull(this.app),
+      ZyItems: this.zyItems.map((item) => item.toJson()),
+    };
+  }
+}
+
+/** The only call that shows the server's own message on a refusal. */
+export function bindDevice(phone: string): Promise<number> {
+  return callApi({
+    path: '/v2/user/bind',
+    form: 'E',
+    params: ['SessionKey', 'UUID', 'App:C', ['Phone', phone], 'ZyId', 'Os', 'Version'],
+    log: { description: '用户绑定设备ID接口' },
+    success: (_reply, code) => {
+      void showToast('绑定成功');
+      return code;
+    },
+    failure: (reply, code) => {
+      const msgs = readText(reply, 'Msgs');
+      if (msgs !== undefined) void showToast(msgs);
+      return code;
+    },
+  });
+}
+
+export function fetchBoundPhone(): Promise<string | undefined> {
+  return callApi({
+    path: '/v2/user/getBindPhone',
+    form: 'P',
+    params: ['SessionKey', 'UUID', 'App:C'],
+    success: (reply) => {
+      const phone = readText(reply, 'Phone');
+      if (!phone) return undefined;
+      void setSettingString(SettingKey.phone, phone);
+      return phone;
+    },
+    failure: () => undefined,
+  });
+}
+
+/** type 1: registration code, 2: password reset code. */
+export function requestPhoneCode(phone: string, type: number): Promise<number> {
+  return callApi({
+    path: '/v2/user/getCode',
+    form: 'P',
+    params: [['phone', phone], 'App:C', ['Type', type]],
+    success: replyCode,
+    failure: replyCode,
+  });
+}
+
+export function fetchFeedbackList(): Promise<FeedbackListModel> {
+  return callApi({
+    path: '/v2/user/feedback/getAssoc',
+    form: 'P',
+    params: ['SessionKey', 'App:C', ['Page', 1], ['PageCount', 100], 'UUID'],
+    sessionExpired: true,
+    success: (reply) => FeedbackListModel.fromJson(reply),
+    failure: () => new FeedbackListModel(),
+  });
+}
+
+/** The text travels twice: encoded in the query, and unchanged as "Content". */
+export function uploadFeedback(content: string): Promise<number> {
+  return callApi({
+    path: `/v2/user/feedback/upload?content=${encodeQueryValue(content)}`,
+    form: 'P',
+    params: ['SessionKey', 'App:C', ['Content', content], ['IsUtf8', 0], 'UUID'],
+    sessionExpired: true,
+    success: replyCode,
+    failure: replyCode,
+  });
+}
+
+export function cleanStudyHistory(): Promise<number> {
+  return callApi({
+    path: '/v2/appActivity/cleanStudyHistroy',
+    form: 'P',
+    params: ['SessionKey', 'App:S', 'UUID'],
+    log: { description: '清空做题记录' },
+    success: (_reply, code) => {
+      void showToast('清空成功');
+      return code;
+    },
+    failure: replyCode,
+  });
+}
+
+/** Stores the account's specialty and sets the name the home header shows. */
+export function fetchUserSpecialty(): Promise<number> {
+  return callApi({
+    path: '/v2/user/zy/get',
+    form: 'P',
+    params: ['SessionKey', 'App:C', 'UUID'],
+    sessionExpired: true,
+    success: (reply, code) => {
+      const name = readText(reply, 'ZyName') ?? '';
+      const zyId = readInt(reply, 'ZyId') ?? 0;
+      const app = readInt(reply, 'App') ?? 0;
+      void setSettingString(SettingKey.zyName, name);
+      void setSettingInt(SettingKey.zyId, zyId);
+      void setSettingInt(SettingKey.zyApp, app);
+      console.log(`专业名。。。。。${name}。。。${app}`);
+      appStateNotifier().setSpecialtyName(zyId !== 0 ? name : NO_SPECIALTY_NAME);
+      return code;
+    },
+    failure: replyCode,
+  });
+}
+
+/** Storing the choice is the caller's. */
+export function setUserSpecialty(zyId: number, subApp: number): Promise<number> {
+  return callApi({
+    path: '/v2/user/zy/set',
+    form: 'P',
+    params: ['SessionKey', ['ZyId', zyId], ['SubApp', subApp], 'App:C', 'UUID'],
+    log: { description: '设置专业', request: 'map', reply: 'map' },
+    sessionExpired: true,
+    success: replyCode,
+    failure: replyCode,
+  });
+}
+
+export function fetchSubjectList(): Promise<PqmSubjectLeftModel[]> {
+  return callApi({
+    path: '/v2/zy/app/show',
+    form: 'P',
+    params: ['SessionKey', 'App:C', 'UUID'],
+    log: { description: '选择科目列表', reply: (reply) => reply.Apps },
+    sessionExpired: true,
+    success: (reply) => readRequiredList(reply, 'Apps', PqmSubjectLeftModel.fromJson),
+    failure: () => [],
+  });
+}
+
+/** app: the app value of the subject picked in the left column. */
+export function fetchSpecialtyList(app: number): Promise<SpecialtyGroupModel[]> {
+  return callApi({
+    path: '/v2/zy/list',
+    form: 'P',
+    params: ['SessionKey', ['App', app], ['Page', 1], ['PageCount', 100], 'UUID'],
+    log: { description: '专业列表' },
+    sessionExpired: true,
+    success: (reply) => readRequiredList(reply, 'BigZyItems', SpecialtyGroupModel.fromJson),
+    failure: () => [],
+  });
+}
