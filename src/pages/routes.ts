@@ -1,3 +1,5 @@
 /** Pushed pages of the home, list and account pages and their arguments. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type PagesParamList = {};
+export type PagesParamList = {
+  /** The in-app web page: a title and the address it shows. */
+  InAppWeb: { title: string; address: string };
+};

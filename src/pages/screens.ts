@@ -1,3 +1,16 @@
-import type { ScreenEntry } from '../shell/screens';
+import { screen, type ScreenEntry } from '../shell/screens';
+import { BindPhonePage } from './account/BindPhonePage';
+import { ForgetPasswordPage } from './account/ForgetPasswordPage';
+import { LoginPage } from './account/LoginPage';
+import { RegisterPage } from './account/RegisterPage';
+import { ProfessionPage } from './choosers/ProfessionPage';
+import { SubjectPage } from './choosers/SubjectPage';
 
-export const pageScreens: ScreenEntry[] = [];
+export const pageScreens: ScreenEntry[] = [
+  screen('/login', LoginPage),
+  screen('/register', RegisterPage),
+  screen('/forgetpwd', ForgetPasswordPage),
+  screen('/bindphone', BindPhonePage),
+  screen('/subject', SubjectPage),
+  screen('/profession', ProfessionPage),
+];

@@ -1,3 +1,4 @@
+import type { SpecialtyGroupModel } from '../api/account';
 import type { PagesParamList } from '../pages/routes';
 import type { PracticeParamList } from '../practice/routes';
 
@@ -15,7 +16,8 @@ type ShellParamList = {
   '/forgetpwd': undefined;
   '/bindphone': undefined;
   '/subject': undefined;
-  '/profession': undefined;
+  /** The group whose specialties the grid shows; absent after a reload straight onto the page. */
+  '/profession': { group: SpecialtyGroupModel } | undefined;
   '/contact': undefined;
   '/feedback': undefined;
   '/feedbacklist': undefined;

@@ -1,0 +1,205 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { ACCENT, useColors } from '../../shell/theme';
+
+/** Colours of one form; the account pages take them from the colour set, the bind page has its own. */
+export interface FormColors {
+  page: string;
+  text: string;
+  fieldFill: string;
+  fieldText: string;
+  hint: string;
+}
+
+export function useFormColors(): FormColors {
+  const { colors } = useColors();
+  return {
+    page: colors.pageBackground,
+    text: colors.textPrimary,
+    fieldFill: colors.inputBackground,
+    fieldText: colors.inputText,
+    hint: colors.placeholder,
+  };
+}
+
+const EYE_GREY = '#9E9E9E';
+export const BUTTON_GRADIENT = ['#2CB3FC', '#5ACFFC'] as const;
+
+/**
+ * The scrolling body. "handled": a tap that no control takes closes the keyboard, while taps on
+ * the buttons still reach them at the first try.
+ */
+export function FormBody({ children, colors }: { children: ReactNode; colors: FormColors }) {
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.page }}
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function FormTitle({ text, colors }: { text: string; colors: FormColors }) {
+  return <Text style={[styles.title, { color: colors.text }]}>{text}</Text>;
+}
+
+interface FieldProps {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  colors: FormColors;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  secure?: boolean;
+  trailing?: ReactNode;
+}
+
+/** A rounded filled field; `trailing` sits inside its right end. */
+export function FormField({
+  hint,
+  value,
+  onChange,
+  colors,
+  maxLength,
+  keyboardType,
+  secure,
+  trailing,
+}: FieldProps) {
+  return (
+    <View style={[styles.field, { backgroundColor: colors.fieldFill }]}>
+      <TextInput
+        style={[styles.input, { color: colors.fieldText }]}
+        placeholder={hint}
+        placeholderTextColor={colors.hint}
+        value={value}
+        onChangeText={onChange}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+export function PhoneField(props: Omit<FieldProps, 'hint' | 'maxLength' | 'keyboardType'>) {
+  return <FormField {...props} hint="请输入手机号" maxLength={11} keyboardType="phone-pad" />;
+}
+
+/** A password field with the show-password eye: grey while hidden, the accent while shown. */
+export function PasswordField({
+  hint,
+  ...props
+}: Omit<FieldProps, 'secure' | 'trailing' | 'hint'> & { hint?: string }) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <FormField
+      {...props}
+      hint={hint ?? '请输入密码'}
+      secure={hidden}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
+          onPress={() => setHidden((h) => !h)}
+          hitSlop={8}
+          style={styles.trailing}
+        >
+          <MaterialIcons name="remove-red-eye" size={22} color={hidden ? EYE_GREY : ACCENT} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+export function GradientButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.buttonWrap}>
+      <LinearGradient
+        colors={BUTTON_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export const COUNTDOWN_SECONDS = 60;
+
+/**
+ * The verification-code countdown: one 1-second timer per page, started only when no countdown
+ * runs; it stops itself on the tick after reaching 0 and when the page closes.
+ */
+export function useCodeCountdown() {
+  const [seconds, setSeconds] = useState(0);
+  const secondsRef = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const start = useCallback(() => {
+    if (secondsRef.current !== 0) return;
+    stop();
+    secondsRef.current = COUNTDOWN_SECONDS;
+    setSeconds(COUNTDOWN_SECONDS);
+    timer.current = setInterval(() => {
+      if (secondsRef.current >= 1) {
+        secondsRef.current -= 1;
+        setSeconds(secondsRef.current);
+      } else {
+        stop();
+      }
+    }, 1000);
+  }, [stop]);
+
+  return { seconds, start, label: seconds < 1 ? '获取验证码' : `${seconds}后重新获取` };
+}
+
+export function CodeButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.trailing}>
+      <Text style={styles.codeText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 30, paddingBottom: 24, gap: 20 },
+  title: { fontSize: 24, fontWeight: 'bold', marginBottom: 10 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+  },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0 },
+  trailing: { marginLeft: 8 },
+  buttonWrap: { marginTop: 10 },
+  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  codeText: { color: ACCENT, fontSize: 12 },
+});

@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bindDevice } from '../../api/account';
+import { ReplyCode } from '../../api/request';
+import { setSettingString, SettingKey } from '../../core/settings';
+import { showToast } from '../../core/toast';
+import type { RootParamList } from '../../shell/routes';
+import { FormBody, FormTitle, GradientButton, PhoneField, type FormColors } from './AccountForm';
+import { phoneFailure } from './formChecks';
+import { usePageResult } from './pageResult';
+
+// This page keeps its light look in night mode.
+const BIND_COLORS: FormColors = {
+  page: '#FFFFFF',
+  text: '#000000',
+  fieldFill: '#F5F5F5',
+  fieldText: '#333333',
+  hint: '#999999',
+};
+
+/** Binds a number to the account and device; hands the bound number back to its opener. */
+export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamList, '/bindphone'>) {
+  const insets = useSafeAreaInsets();
+  const finish = usePageResult('/bindphone', navigation);
+  const [phone, setPhone] = useState('');
+
+  const bind = async () => {
+    const failure = phoneFailure(phone);
+    if (failure) {
+      void showToast(failure);
+      return;
+    }
+    let code: number | undefined;
+    try {
+      code = await bindDevice(phone);
+    } catch {
+      // No usable reply: nothing is stored and nothing is shown.
+    }
+    if (code !== ReplyCode.success) return;
+    void setSettingString(SettingKey.phone, phone);
+    finish(phone);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: BIND_COLORS.page }]}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="app-bar-back"
+          hitSlop={8}
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+        >
+          <MaterialIcons name="close" size={24} color="#999999" />
+        </Pressable>
+      </View>
+      <FormBody colors={BIND_COLORS}>
+        <FormTitle text="绑定手机号" colors={BIND_COLORS} />
+        <PhoneField value={phone} onChange={setPhone} colors={BIND_COLORS} />
+        <GradientButton label="绑定手机号" onPress={() => void bind()} />
+      </FormBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    minHeight: 48,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+});

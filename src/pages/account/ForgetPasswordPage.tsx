@@ -1,0 +1,79 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ReplyCode } from '../../api/request';
+import { showToast } from '../../core/toast';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import {
+  CodeButton,
+  FormBody,
+  FormField,
+  FormTitle,
+  GradientButton,
+  PasswordField,
+  PhoneField,
+  useFormColors,
+} from './AccountForm';
+import { modifyPasswordRequest } from './accountRequests';
+import { passwordResetFailure } from './formChecks';
+import { CodeType, useCodeRequest } from './useCodeRequest';
+
+export function ForgetPasswordPage({
+  navigation,
+}: NativeStackScreenProps<RootParamList, '/forgetpwd'>) {
+  const colors = useFormColors();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const codeRequest = useCodeRequest(phone, CodeType.passwordReset);
+
+  const submit = async () => {
+    const failure = passwordResetFailure({ phone, code, password });
+    if (failure) {
+      void showToast(failure);
+      return;
+    }
+    let result: number | undefined;
+    try {
+      result = await modifyPasswordRequest(phone, password, code);
+    } catch {
+      // No usable reply: nothing changes and nothing is shown.
+    }
+    if (result === ReplyCode.success) {
+      if (navigation.canGoBack()) navigation.goBack();
+      void showToast('找回密码成功');
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="" variant="plain" backIcon="close" />
+      <FormBody colors={colors}>
+        <FormTitle text="找回密码" colors={colors} />
+        <PhoneField value={phone} onChange={setPhone} colors={colors} />
+        <FormField
+          hint="请输入验证码"
+          value={code}
+          onChange={setCode}
+          colors={colors}
+          maxLength={6}
+          keyboardType="phone-pad"
+          trailing={
+            <CodeButton label={codeRequest.label} onPress={() => void codeRequest.request()} />
+          }
+        />
+        <PasswordField
+          hint="请输入新密码"
+          value={password}
+          onChange={setPassword}
+          colors={colors}
+        />
+        <GradientButton label="提交" onPress={() => void submit()} />
+      </FormBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

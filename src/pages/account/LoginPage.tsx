@@ -1,0 +1,81 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ReplyCode } from '../../api/request';
+import { dismiss, showCenterToast, showLoading, showToast } from '../../core/toast';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import {
+  FormBody,
+  FormTitle,
+  GradientButton,
+  PasswordField,
+  PhoneField,
+  useFormColors,
+} from './AccountForm';
+import { loginFailure } from './formChecks';
+import { loginRequest } from './loginRequest';
+import { openForResult, REGISTERED_AND_LOGGED_IN } from './pageResult';
+
+export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, '/login'>) {
+  const colors = useFormColors();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const login = async () => {
+    const failure = loginFailure(phone, password);
+    if (failure) {
+      void showToast(failure);
+      return;
+    }
+    showLoading('正在登录...');
+    let code: number | undefined;
+    try {
+      code = await loginRequest(phone, password);
+    } catch {
+      // No usable reply: the page stays as it is, without a message.
+    } finally {
+      dismiss();
+    }
+    if (code === ReplyCode.success) {
+      leave();
+      showCenterToast('登录成功');
+    }
+  };
+
+  const register = async () => {
+    const result = await openForResult(navigation, '/register');
+    if (result === REGISTERED_AND_LOGGED_IN) leave();
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="" variant="plain" backIcon="close" />
+      <FormBody colors={colors}>
+        <FormTitle text="账号密码登录" colors={colors} />
+        <PhoneField value={phone} onChange={setPhone} colors={colors} />
+        <PasswordField value={password} onChange={setPassword} colors={colors} />
+        <GradientButton label="登录" onPress={() => void login()} />
+        <View style={styles.links}>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('/forgetpwd')}>
+            <Text style={[styles.link, { color: colors.text }]}>忘记密码?</Text>
+          </Pressable>
+          <Pressable accessibilityRole="link" onPress={() => void register()}>
+            <Text style={[styles.link, { color: colors.text }]}>新用户注册</Text>
+          </Pressable>
+        </View>
+      </FormBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  link: { fontSize: 15 },
+});

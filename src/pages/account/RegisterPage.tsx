@@ -1,0 +1,133 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ReplyCode } from '../../api/request';
+import { dismiss, showCenterToast, showLoading, showToast } from '../../core/toast';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { ACCENT } from '../../shell/theme';
+import {
+  CodeButton,
+  FormBody,
+  FormField,
+  FormTitle,
+  GradientButton,
+  PasswordField,
+  PhoneField,
+  useFormColors,
+} from './AccountForm';
+import { registerRequest } from './accountRequests';
+import { agreementAddress, privacyAddress } from './agreementPages';
+import { registerFailure } from './formChecks';
+import { loginRequest } from './loginRequest';
+import { REGISTERED_AND_LOGGED_IN, usePageResult } from './pageResult';
+import { CodeType, useCodeRequest } from './useCodeRequest';
+
+export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamList, '/register'>) {
+  const colors = useFormColors();
+  const finish = usePageResult('/register', navigation);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const codeRequest = useCodeRequest(phone, CodeType.registration);
+
+  const submit = async () => {
+    const failure = registerFailure({ agreed, phone, code, password });
+    if (failure) {
+      void showToast(failure);
+      return;
+    }
+    showLoading('正在登录...');
+    try {
+      if ((await registerRequest(phone, password, code)) !== ReplyCode.success) {
+        dismiss();
+        showCenterToast('注册失败');
+        return;
+      }
+      const loggedIn = (await loginRequest(phone, password)) === ReplyCode.success;
+      dismiss();
+      if (loggedIn) {
+        finish(REGISTERED_AND_LOGGED_IN);
+        showCenterToast('登录成功');
+      } else {
+        showCenterToast('登录失败');
+      }
+    } catch {
+      // No usable reply: no message, the form keeps what was typed.
+      dismiss();
+    }
+  };
+
+  const openDocument = (title: string, address: string) =>
+    navigation.push('InAppWeb', { title, address });
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="" variant="plain" backIcon="close" />
+      <FormBody colors={colors}>
+        <FormTitle text="注册" colors={colors} />
+        <PhoneField value={phone} onChange={setPhone} colors={colors} />
+        <FormField
+          hint="请输入验证码"
+          value={code}
+          onChange={setCode}
+          colors={colors}
+          maxLength={6}
+          keyboardType="phone-pad"
+          trailing={
+            <CodeButton label={codeRequest.label} onPress={() => void codeRequest.request()} />
+          }
+        />
+        <PasswordField value={password} onChange={setPassword} colors={colors} />
+        <GradientButton label="登录/注册" onPress={() => void submit()} />
+        <View style={styles.agreement}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            accessibilityLabel="同意用户协议和隐私政策"
+            onPress={() => setAgreed((a) => !a)}
+            hitSlop={8}
+          >
+            <MaterialIcons
+              name={agreed ? 'check-box' : 'check-box-outline-blank'}
+              size={16}
+              color={agreed ? ACCENT : colors.hint}
+            />
+          </Pressable>
+          <Text style={[styles.agreementText, { color: colors.text }]}>
+            登录即代表您已阅读并同意“
+            <Text
+              style={styles.linkText}
+              onPress={() => openDocument('用户协议', agreementAddress())}
+            >
+              用户协议
+            </Text>
+            ”和“
+            <Text
+              style={styles.linkText}
+              onPress={() => openDocument('隐私政策', privacyAddress())}
+            >
+              隐私政策
+            </Text>
+            ”
+          </Text>
+        </View>
+      </FormBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+  },
+  agreementText: { fontSize: 12, marginLeft: 4 },
+  linkText: { fontWeight: 'bold' },
+});

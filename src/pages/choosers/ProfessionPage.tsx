@@ -1,0 +1,126 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { SpecialtyGroupModel, SpecialtyModel } from '../../api/account';
+import { ConfirmDialog } from '../../core/ConfirmDialog';
+import { showDialog } from '../../core/dialogHost';
+import { screenWidth } from '../../core/screen';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { useColors, type ColorSet } from '../../shell/theme';
+import { confirmSpecialty } from './confirmSpecialty';
+
+const COLUMNS = 3;
+const SIDE_MARGIN = 12.5;
+const COLUMN_GAP = 12.5;
+const ROW_GAP = 10;
+const CELL_ASPECT = 1.2;
+const FRAME = '#2CB3FC';
+
+export interface ProfessionParams {
+  group: SpecialtyGroupModel;
+}
+
+function SpecialtyCell({
+  specialty,
+  width,
+  colors,
+  onPress,
+}: {
+  specialty: SpecialtyModel;
+  width: number;
+  colors: ColorSet;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: specialty.selected }}
+      onPress={onPress}
+      testID="specialty-cell"
+      style={[
+        styles.cell,
+        { width, height: width / CELL_ASPECT, backgroundColor: colors.panel },
+        specialty.selected && styles.selectedCell,
+      ]}
+    >
+      <Text style={[styles.cellName, { color: colors.textPrimary }]}>{specialty.name}</Text>
+    </Pressable>
+  );
+}
+
+export function ProfessionPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootParamList, '/profession'>) {
+  const { colors } = useColors();
+  // A web reload opens this route without its group: the grid is then empty.
+  const group = (route.params as ProfessionParams | undefined)?.group;
+  const [width, setWidth] = useState(screenWidth());
+  const cellWidth = Math.max(0, (width - 2 * SIDE_MARGIN - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS);
+
+  const ask = (specialty: SpecialtyModel) => {
+    if (!group) return;
+    showDialog((close) => (
+      <ConfirmDialog
+        text={`确认选择${specialty.name ?? ''}?`}
+        actions={[
+          { label: '取消', color: '#666666', onPress: close },
+          {
+            label: '确定',
+            // The dialog stays open while the choice is sent; a refusal leaves it for a retry.
+            onPress: () =>
+              void confirmSpecialty(group, specialty).then((stored) => {
+                if (!stored) return;
+                close();
+                navigation.popToTop();
+              }),
+          },
+        ]}
+      />
+    ));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+      <AppBar title="请选择您的专业" />
+      <ScrollView
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        contentContainerStyle={styles.grid}
+      >
+        {(group?.zyItems ?? []).map((specialty, index) => (
+          <SpecialtyCell
+            key={`${index}-${specialty.id ?? ''}`}
+            specialty={specialty}
+            width={cellWidth}
+            colors={colors}
+            onPress={() => ask(specialty)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: COLUMN_GAP,
+    rowGap: ROW_GAP,
+    paddingHorizontal: SIDE_MARGIN,
+    paddingVertical: ROW_GAP,
+  },
+  cell: { borderRadius: 4, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  selectedCell: { borderWidth: 1, borderColor: FRAME },
+  cellName: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+});
