@@ -5,6 +5,7 @@ import { LoginPage } from './account/LoginPage';
 import { RegisterPage } from './account/RegisterPage';
 import { ProfessionPage } from './choosers/ProfessionPage';
 import { SubjectPage } from './choosers/SubjectPage';
+import { InAppWebPage } from './web/InAppWebPage';
 
 export const pageScreens: ScreenEntry[] = [
   screen('/login', LoginPage),
@@ -13,4 +14,5 @@ export const pageScreens: ScreenEntry[] = [
   screen('/bindphone', BindPhonePage),
   screen('/subject', SubjectPage),
   screen('/profession', ProfessionPage),
+  screen('InAppWeb', InAppWebPage),
 ];

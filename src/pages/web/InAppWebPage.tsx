@@ -1,0 +1,31 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppWebView } from '../../platform/WebView';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { useWebViewSlot } from './webViewSlot';
+
+type Props = NativeStackScreenProps<RootParamList, 'InAppWeb'>;
+
+/** One web address under the common header. */
+export function InAppWebPage({ route }: Props) {
+  const { title, address } = route.params;
+  const holdsWebView = useWebViewSlot();
+  useEffect(() => console.log(address), [address]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} />
+      <View style={styles.body}>
+        {holdsWebView && <AppWebView uri={address} testID="in-app-web" />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});
