@@ -5,6 +5,10 @@ import { LoginPage } from './account/LoginPage';
 import { RegisterPage } from './account/RegisterPage';
 import { ProfessionPage } from './choosers/ProfessionPage';
 import { SubjectPage } from './choosers/SubjectPage';
+import { AssistantListPage } from './lists/AssistantListPage';
+import { ChapterListPage } from './lists/ChapterListPage';
+import { MockExamMenuPage } from './lists/MockExamMenuPage';
+import { PaperListPage } from './lists/PaperListPage';
 import { InAppWebPage } from './web/InAppWebPage';
 
 export const pageScreens: ScreenEntry[] = [
@@ -15,4 +19,8 @@ export const pageScreens: ScreenEntry[] = [
   screen('/subject', SubjectPage),
   screen('/profession', ProfessionPage),
   screen('InAppWeb', InAppWebPage),
+  screen('ChapterList', ChapterListPage),
+  screen('AssistantList', AssistantListPage),
+  screen('PaperList', PaperListPage),
+  screen('MockExamMenu', MockExamMenuPage),
 ];

@@ -1,0 +1,80 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { getAppCategory } from '../../api/appCategory';
+import { fetchAssistantTree, type PaperItemModel } from '../../api/content';
+import { getSettingInt, SettingKey } from '../../core/settings';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { useColors } from '../../shell/theme';
+import { ASSISTANT_ICON } from './listIcons';
+import { ListRow, RowName, showLoadingPlaceholder } from './listRows';
+import { useReloadOnReturn } from './navigation';
+import { PAGE_SIZE, usePagedList, type PagedListOptions } from './pagedList';
+import { PagedList } from './PagedList';
+
+type Props = NativeStackScreenProps<RootParamList, 'AssistantList'>;
+
+/** kind 1: the nursing assistant ("护理"), 2: clinical diagnosis. */
+export function assistantKindOf(entryTitle: string): number {
+  return entryTitle.includes('护理') ? 1 : 2;
+}
+
+/** Some installations show a fixed specialty's tree at the top level instead of the user's. */
+export function assistantTopId(kind: number): number {
+  const category = getAppCategory();
+  if (kind === 1 && (category === 2 || category === 10)) return 1606480391;
+  if (kind === 2 && category === 10) return 1625045253;
+  return getSettingInt(SettingKey.zyId);
+}
+
+export function assistantListOptions(parentId: number, kind: number): PagedListOptions {
+  return {
+    fetchPage: (page) =>
+      fetchAssistantTree(kind, parentId === -1 ? assistantTopId(kind) : parentId, page),
+    moreFrom: PAGE_SIZE,
+    refresh: 'instant',
+  };
+}
+
+/** The topic tree of an assistant: directories open the next level, leaves their article. */
+export function AssistantListPage({ navigation, route }: Props) {
+  const { title, parentId, kind } = route.params;
+  const [state, controller] = usePagedList(assistantListOptions(parentId, kind));
+  const { colors } = useColors();
+  useReloadOnReturn(navigation, controller);
+
+  const open = (row: PaperItemModel) => {
+    const name = row.name ?? '';
+    if (row.isDir === 1) {
+      controller.expectReturn();
+      navigation.push('AssistantList', { title: name, parentId: row.id ?? 0, kind });
+    } else {
+      navigation.push('InAppWeb', { title: name, address: row.linkUrl ?? '' });
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+      <AppBar title={title} variant="plain" />
+      <View style={styles.body}>
+        <PagedList
+          testID="assistant-list"
+          state={state}
+          controller={controller}
+          footer={showLoadingPlaceholder()}
+          renderRow={(row) => (
+            <ListRow icon={ASSISTANT_ICON} onPress={() => open(row)}>
+              <RowName name={row.name ?? ''} />
+            </ListRow>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingBottom: 8 },
+});

@@ -1,0 +1,75 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { fetchChapterList, type PaperItemModel } from '../../api/content';
+import { getSettingInt, SettingKey } from '../../core/settings';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { useColors } from '../../shell/theme';
+import { correctRate } from './formatPercent';
+import { chapterListIcon } from './listIcons';
+import { ListRow, RowWithCounts, showLoadingPlaceholder } from './listRows';
+import { pushPracticePage, useReloadOnReturn } from './navigation';
+import { PAGE_SIZE, usePagedList, type PagedListOptions } from './pagedList';
+import { PagedList } from './PagedList';
+
+type Props = NativeStackScreenProps<RootParamList, 'ChapterList'>;
+
+/** -1 is the top level of the chosen specialty, read at every request. */
+export function chapterListOptions(parentId: number, listType: number): PagedListOptions {
+  return {
+    fetchPage: (page) =>
+      fetchChapterList(parentId === -1 ? getSettingInt(SettingKey.zyId) : parentId, listType, page),
+    moreFrom: PAGE_SIZE,
+    refresh: 'instant',
+    beforeRequest: (page) => console.log(`开始请求............${page}`),
+  };
+}
+
+/** One level of the chapter tree for a list type (1 chapters, 2 wrong, 3 favourites, 4 notes). */
+export function ChapterListPage({ navigation, route }: Props) {
+  const { title, parentId, listType } = route.params;
+  const [state, controller] = usePagedList(chapterListOptions(parentId, listType));
+  const { colors } = useColors();
+  useReloadOnReturn(navigation, controller);
+
+  const open = (row: PaperItemModel) => {
+    const name = row.name ?? '';
+    const id = row.id ?? 0;
+    // Whatever opens, its closing brings fresh counts.
+    controller.expectReturn();
+    if (row.isDir === 1) navigation.push('ChapterList', { title: name, parentId: id, listType });
+    else if (listType === 1)
+      navigation.push('ChapterPractice', { title: name, topId: id, topType: 1 });
+    else pushPracticePage(navigation, 'FrequentQuestion', { title: name, id, listType });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+      <AppBar title={title} variant="plain" />
+      <View style={styles.body}>
+        <PagedList
+          testID="chapter-list"
+          state={state}
+          controller={controller}
+          footer={showLoadingPlaceholder()}
+          renderRow={(row) => (
+            <ListRow icon={chapterListIcon(listType)} onPress={() => open(row)}>
+              <RowWithCounts
+                name={row.name ?? ''}
+                studied={row.hasStudyCount ?? 0}
+                total={row.totalCount ?? 0}
+                rate={correctRate(row.hasStudyCount ?? 0, row.errorCount ?? 0)}
+              />
+            </ListRow>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingBottom: 8 },
+});

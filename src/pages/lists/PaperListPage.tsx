@@ -1,0 +1,137 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  createMockPaper,
+  fetchDailyPaperList,
+  fetchMockPaperList,
+  type PaperItemModel,
+} from '../../api/content';
+import { getSettingInt, SettingKey } from '../../core/settings';
+import { PaperKind } from '../../practice/questionModels';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { ACCENT, useColors } from '../../shell/theme';
+import { correctRate } from './formatPercent';
+import { paperListIcon } from './listIcons';
+import { ListRow, RowWithCounts } from './listRows';
+import { pushPracticePage, useReloadOnReturn } from './navigation';
+import { usePagedList, type PagedListController, type PagedListOptions } from './pagedList';
+import { PagedList } from './PagedList';
+
+type Props = NativeStackScreenProps<RootParamList, 'PaperList'>;
+
+export function paperListOptions(paperType: number, menuId: number): PagedListOptions {
+  return {
+    fetchPage: (page) =>
+      paperType === PaperKind.daily ? fetchDailyPaperList(page) : fetchMockPaperList(page, menuId),
+    // Fewer than a page's 15 on purpose: the footer already shows from 10 rows.
+    moreFrom: 10,
+    refresh: 'awaited',
+  };
+}
+
+/** Has the server put together a new paper, then shows the list from its first page. */
+export async function createRandomPaper(
+  controller: PagedListController,
+  menuId: number,
+): Promise<void> {
+  try {
+    await createMockPaper(getSettingInt(SettingKey.zyId), menuId);
+  } catch {
+    // Whatever happened shows in the reloaded list.
+  }
+  controller.reload();
+}
+
+/** Papers without a name are called after their kind. */
+export function paperTitle(row: PaperItemModel, paperType: number): string {
+  if (!row.name) row.name = paperType === PaperKind.daily ? '每日一练' : '模拟考试';
+  return row.name;
+}
+
+function paperFooter() {
+  return (
+    <View style={styles.footer} testID="paper-list-footer">
+      <ActivityIndicator color={ACCENT} />
+    </View>
+  );
+}
+
+/** Daily papers (5) or the mock exam papers (6) of one menu group. */
+export function PaperListPage({ navigation, route }: Props) {
+  const { title, paperType, menuId } = route.params;
+  const [state, controller] = usePagedList(paperListOptions(paperType, menuId));
+  const { colors } = useColors();
+  useReloadOnReturn(navigation, controller);
+
+  const open = (row: PaperItemModel) => {
+    controller.expectReturn();
+    pushPracticePage(navigation, 'PaperPractice', {
+      title: paperTitle(row, paperType),
+      paperId: row.id ?? 0,
+      paperKind: paperType,
+    });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+      <AppBar title={title} variant="plain" />
+      <View style={styles.body}>
+        <PagedList
+          testID="paper-list"
+          state={state}
+          controller={controller}
+          footer={paperFooter()}
+          renderRow={(row) => (
+            <ListRow
+              icon={paperListIcon(paperType)}
+              iconBoxHeight={70}
+              arrowSize={24}
+              onPress={() => open(row)}
+            >
+              <RowWithCounts
+                name={row.createTime ?? ''}
+                studied={row.hasStudyCount ?? 0}
+                total={row.totalCount ?? 0}
+                rate={correctRate(row.hasStudyCount ?? 0, row.errorStudyCount ?? 0)}
+              />
+            </ListRow>
+          )}
+        />
+      </View>
+      {paperType === PaperKind.mock && (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.fab}
+          onPress={() => void createRandomPaper(controller, menuId)}
+        >
+          <MaterialIcons name="create" size={24} color="#FFFFFF" />
+          <Text style={styles.fabLabel}>随机组卷</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  footer: { padding: 15, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    height: 48,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: ACCENT,
+    elevation: 6,
+    boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
+  },
+  fabLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+});

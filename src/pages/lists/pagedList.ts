@@ -1,0 +1,150 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { PaperItemModel, PaperListModel } from '../../api/content';
+import { dismiss, showLoading } from '../../core/toast';
+
+export const PAGE_SIZE = 15;
+
+export interface PagedListOptions {
+  /** Asks the server for page n (always 15 rows a page). */
+  fetchPage: (page: number) => Promise<PaperListModel>;
+  /** The footer shows once this many rows arrived and the last reply held any. */
+  moreFrom: number;
+  /**
+   * 'instant' (chapter and assistant lists): the pull ends at once, next-page loads wait for the
+   * first page, and the loading overlay covers an empty list. 'awaited' (paper lists): the
+   * indicator stays until the first page is back; no overlay, no guard.
+   */
+  refresh: 'instant' | 'awaited';
+  /** Called just before every page request. */
+  beforeRequest?: (page: number) => void;
+}
+
+export interface PagedListState {
+  /** Number of the page most recently requested. */
+  page: number;
+  items: PaperItemModel[];
+  hasMore: boolean;
+  /** 'instant' lists: from a pull until its first page arrives; next pages wait meanwhile. */
+  refreshing: boolean;
+  /** Whether the pull-to-refresh indicator shows. */
+  refreshIndicator: boolean;
+}
+
+/**
+ * Paging of the server's list pages, kept apart from drawing: every request's reply is applied
+ * in arrival order with its own page number, and only first pages empty the list.
+ */
+export class PagedListController {
+  private state: PagedListState = {
+    page: 1,
+    items: [],
+    hasMore: false,
+    refreshing: false,
+    refreshIndicator: false,
+  };
+  private closed = false;
+  private reloadOnReturn = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly options: PagedListOptions) {}
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getState = () => this.state;
+
+  private set(patch: Partial<PagedListState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The page opened: page 1 is requested at once. */
+  start(): void {
+    this.closed = false;
+    this.reload();
+  }
+
+  /** Back to page 1; the rows stay until its reply replaces them. */
+  reload(): void {
+    this.set({ page: 1 });
+    void this.loadPage(1);
+  }
+
+  async loadPage(n: number): Promise<void> {
+    const { options } = this;
+    options.beforeRequest?.(n);
+    const coverEmpty = options.refresh === 'instant';
+    const showedOverlay = coverEmpty && this.state.items.length === 0;
+    if (showedOverlay) showLoading();
+    let reply: PaperListModel | undefined;
+    try {
+      reply = await options.fetchPage(n);
+    } catch {
+      // No reply at all (no connection, not JSON): the rows stay as they were.
+    }
+    // The overlay never outlives the request, even when the page closed meanwhile.
+    if (coverEmpty && (showedOverlay || this.state.items.length === 0)) dismiss();
+    if (this.closed) return;
+    if (reply) this.apply(n, reply);
+    else if (n === 1) this.set({ refreshing: false, refreshIndicator: false });
+  }
+
+  private apply(n: number, reply: PaperListModel): void {
+    const items = n === 1 ? [...reply.items] : [...this.state.items, ...reply.items];
+    const hasMore = reply.items.length > 0 && items.length >= this.options.moreFrom;
+    this.set(n === 1 ? { items, hasMore, refreshing: false } : { items, hasMore });
+  }
+
+  /** The pull-to-refresh action. */
+  async refresh(): Promise<void> {
+    if (this.options.refresh === 'instant') {
+      this.set({ refreshing: true });
+      this.reload();
+      return;
+    }
+    this.set({ page: 1, refreshIndicator: true });
+    await this.loadPage(1);
+    if (!this.closed) this.set({ refreshIndicator: false });
+  }
+
+  /** The list came to rest at its very end. */
+  reachedEnd(): void {
+    if (this.state.refreshing) return;
+    const page = this.state.page + 1;
+    this.set({ page });
+    void this.loadPage(page);
+  }
+
+  /** A row opened a page whose closing should bring fresh counts. */
+  expectReturn(): void {
+    this.reloadOnReturn = true;
+  }
+
+  /** The page is on top again. */
+  returned(): void {
+    if (!this.reloadOnReturn) return;
+    this.reloadOnReturn = false;
+    this.reload();
+  }
+
+  /** Replies that arrive later are not applied. */
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** One controller for the life of the page: loads page 1 at once and stops applying on close. */
+export function usePagedList(options: PagedListOptions) {
+  const [controller] = useState(() => new PagedListController(options));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => {
+    controller.start();
+    return () => controller.close();
+  }, [controller]);
+  return [state, controller] as const;
+}

@@ -1,0 +1,56 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { captureLog } from '../../api/__fixtures__/apiTest';
+import { navigationRef } from '../../shell/navigation';
+import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { resetApp } from '../../testing/resetApp';
+
+const ABOUT = { title: '关于', address: 'https://veltrasu.example/about.html' };
+const PRIVACY = {
+  title: '隐私政策',
+  address: 'https://veltrasu.example/wexprivacy.html?name=Veltrasu',
+};
+
+/** Every web view in the tree, the covered pages' included. */
+const webViews = () =>
+  screen
+    .queryAllByTestId('in-app-web', { includeHiddenElements: true })
+    .map((v) => v.props.accessibilityLabel);
+
+async function openWebPage(params: typeof ABOUT) {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.dispatch(StackActions.push('InAppWeb', params)));
+}
+
+beforeEach(() => resetApp());
+
+describe('InAppWebPage', () => {
+  it('shows the address under its title and logs it', async () => {
+    const log = captureLog();
+    renderWithProviders({ screen: 'InAppWeb', params: ABOUT });
+    expect(screen.getByText('关于')).toBeTruthy();
+    expect(webViews()).toEqual([ABOUT.address]);
+    expect(log.lines).toContain(ABOUT.address);
+    log.restore();
+    // Let the header's icon font settle.
+    await act(async () => undefined);
+  });
+
+  it('keeps one web view: the page on top has it, and popping a page removes its view at once', async () => {
+    renderWithProviders({
+      screen: 'MockExamMenu',
+      params: { title: '模拟考试', menus: [], paperType: 6 },
+    });
+    await openWebPage(ABOUT);
+    expect(webViews()).toEqual([ABOUT.address]);
+    await openWebPage(PRIVACY);
+    expect(webViews()).toEqual([PRIVACY.address]);
+
+    act(() => navigationRef.goBack());
+    expect(webViews()).toEqual([ABOUT.address]);
+    act(() => navigationRef.goBack());
+    expect(currentRouteName()).toBe('MockExamMenu');
+    expect(webViews()).toEqual([]);
+  });
+});
