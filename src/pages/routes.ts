@@ -1,4 +1,4 @@
-import type { MenuItemModel } from '../api/content';
+import type { BannerModel, MenuItemModel } from '../api/content';
 
 /** Pushed pages of the home, list and account pages and their arguments. */
 export type PagesParamList = {
@@ -12,4 +12,6 @@ export type PagesParamList = {
   PaperList: { title: string; paperType: number; menuId: number };
   /** The mock exam groups as received; paperType is handed on to their paper lists. */
   MockExamMenu: { title: string; menus: MenuItemModel[]; paperType: number };
+  /** The page a home banner links to. */
+  BannerLink: { banner: BannerModel };
 };

@@ -5,10 +5,12 @@ import { LoginPage } from './account/LoginPage';
 import { RegisterPage } from './account/RegisterPage';
 import { ProfessionPage } from './choosers/ProfessionPage';
 import { SubjectPage } from './choosers/SubjectPage';
+import { BannerLinkPage } from './home/BannerLinkPage';
 import { AssistantListPage } from './lists/AssistantListPage';
 import { ChapterListPage } from './lists/ChapterListPage';
 import { MockExamMenuPage } from './lists/MockExamMenuPage';
 import { PaperListPage } from './lists/PaperListPage';
+import { HomePage } from './home/HomePage';
 import { InAppWebPage } from './web/InAppWebPage';
 
 export const pageScreens: ScreenEntry[] = [
@@ -18,6 +20,8 @@ export const pageScreens: ScreenEntry[] = [
   screen('/bindphone', BindPhonePage),
   screen('/subject', SubjectPage),
   screen('/profession', ProfessionPage),
+  screen('/home', HomePage),
+  screen('BannerLink', BannerLinkPage),
   screen('InAppWeb', InAppWebPage),
   screen('ChapterList', ChapterListPage),
   screen('AssistantList', AssistantListPage),

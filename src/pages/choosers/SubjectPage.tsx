@@ -5,7 +5,7 @@ import type { PqmSubjectLeftModel, SpecialtyGroupModel } from '../../api/account
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { useColors, type ColorSet } from '../../shell/theme';
-import { themedAssetImage } from './themedAssetImage';
+import { themedAssetImage } from '../../shell/themedAssetImage';
 import { useSubjectChooser } from './useSubjectChooser';
 
 const LEFT_WIDTH = 114;

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetImage } from '../../../assets';
-import { themedImagePath } from '../../shell/theme';
+import { assetImage } from '../../assets';
+import { themedImagePath } from './theme';
 
 /** The "_dark" twin in night mode when the bundle has one, else the image itself. */
 export function themedAssetImage(path: string, night: boolean): ImageSourcePropType | undefined {

@@ -1,0 +1,26 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { AppWebView } from '../../platform/WebView';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { useColors } from '../../shell/theme';
+
+/** The page a banner links to, in an embedded web view. */
+export function BannerLinkPage({ route }: NativeStackScreenProps<RootParamList, 'BannerLink'>) {
+  const { colors } = useColors();
+  const banner = route.params?.banner;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+      <AppBar title={banner?.title ?? ''} />
+      {banner?.imageLinkUrl ? (
+        <AppWebView uri={banner.imageLinkUrl} style={styles.web} testID="banner-link-web" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  web: { flex: 1 },
+});

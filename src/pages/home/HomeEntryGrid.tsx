@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAppCategory } from '../../api/appCategory';
+import type { ColorSet } from '../../shell/theme';
+import { homeEntryIconPath, homeEntryRows, type HomeEntry } from './homeEntries';
+import { themedAssetImage } from '../../shell/themedAssetImage';
+
+function HomeEntryCell({
+  entry,
+  colors,
+  night,
+  onPress,
+}: {
+  entry: HomeEntry;
+  colors: ColorSet;
+  night: boolean;
+  onPress: (entry: HomeEntry) => void;
+}) {
+  if (entry.action === '') return <View style={styles.cell} />;
+  return (
+    <Pressable accessibilityRole="button" style={styles.cell} onPress={() => onPress(entry)}>
+      <Image source={themedAssetImage(homeEntryIconPath(entry), night)} style={styles.icon} />
+      <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+        {entry.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The practice entries of this app category, four to a row. */
+export function HomeEntryGrid({
+  colors,
+  night,
+  onPress,
+}: {
+  colors: ColorSet;
+  night: boolean;
+  onPress: (entry: HomeEntry) => void;
+}) {
+  // Read at every draw: the category follows the running package.
+  const rows = homeEntryRows(getAppCategory());
+  return (
+    <View style={[styles.grid, { backgroundColor: colors.card }]} testID="home-entry-grid">
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((entry, c) => (
+            <HomeEntryCell key={c} entry={entry} colors={colors} night={night} onPress={onPress} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { marginHorizontal: 12, marginTop: 12, paddingVertical: 8, borderRadius: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  cell: { width: 72, alignItems: 'center', paddingVertical: 8 },
+  icon: { width: 44, height: 44 },
+  title: { marginTop: 6, fontSize: 13 },
+});

@@ -1,0 +1,37 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppState } from '../../core/appState';
+import { HEADER_GRADIENT } from '../../shell/theme';
+import { themedAssetImage } from '../../shell/themedAssetImage';
+
+/** The chosen specialty's name; a tap opens the subject chooser. */
+export function HomeHeader({ night, onPress }: { night: boolean; onPress: () => void }) {
+  const { specialtyName } = useAppState();
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.title}
+          testID="home-header"
+        >
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+            {specialtyName}
+          </Text>
+          <Image source={themedAssetImage('images/home/home_arrow_down.png', night)} style={styles.arrow} />
+        </Pressable>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', paddingVertical: 12 },
+  name: { flexShrink: 1, color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  arrow: { width: 14, height: 14, marginLeft: 4 },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PaperListModel } from '../../api/content';
+import { ACCENT, type ColorSet } from '../../shell/theme';
+import { statisticsColumns } from './homeStatistics';
+import { ProgressRing } from './ProgressRing';
+
+/** The user's totals for the chosen specialty: four labelled rings. */
+export function HomeStatisticsCard({
+  statistics,
+  colors,
+}: {
+  statistics: PaperListModel;
+  colors: ColorSet;
+}) {
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID="home-statistics">
+      {statisticsColumns(statistics).map((column) => (
+        <View key={column.label} style={styles.column} testID={`statistics-${column.label}`}>
+          <Text style={[styles.label, { color: colors.textPrimary }]}>{column.label}</Text>
+          <ProgressRing
+            fill={column.fill}
+            color={column.ringColor ?? ACCENT}
+            trackColor={colors.divider}
+            testID="ring"
+          >
+            <Text style={[styles.value, { color: colors.textPrimary }]} numberOfLines={1}>
+              {column.value}
+            </Text>
+          </ProgressRing>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingVertical: 14,
+    borderRadius: 8,
+  },
+  column: { alignItems: 'center' },
+  label: { fontSize: 13, marginBottom: 8 },
+  value: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,210 @@
+import { fetchUserSpecialty } from '../../api/account';
+import {
+  ActivityModel,
+  fetchActivityList,
+  fetchBannerList,
+  fetchChapterList,
+  fetchMockExamMenu,
+  PaperListModel,
+  type BannerModel,
+} from '../../api/content';
+import { ReplyCode } from '../../api/request';
+import { showSetSpecialtyDialog } from '../../core/appDialogs';
+import { appStateNotifier, NO_SPECIALTY_NAME } from '../../core/appState';
+import {
+  appEventBus,
+  HomeRefreshEvent,
+  ThemeChangedEvent,
+  type Subscription,
+} from '../../core/eventBus';
+import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
+import { assistantKind, chapterListType, type HomeEntry } from './homeEntries';
+import type { HomeNavigator } from './homeTargets';
+
+export const COMING_SOON_TITLE = '精彩活动即将上线，敬请期待！';
+
+function comingSoonActivity(): ActivityModel {
+  const activity = new ActivityModel();
+  activity.title = COMING_SOON_TITLE;
+  return activity;
+}
+
+export interface HomeState {
+  activities: ActivityModel[];
+  banners: BannerModel[];
+  statistics: PaperListModel;
+  /** Counts every redraw the page asks for; the banner carousel starts afresh with each. */
+  drawCount: number;
+}
+
+// A request that ends without a reply code (transport failure, status, not JSON) leaves the page
+// as it is; the transport has already logged it.
+const keepAsIs = () => undefined;
+
+/** The home page's data and actions, kept apart from drawing. */
+export class HomeController {
+  private state: HomeState = {
+    activities: [comingSoonActivity()],
+    banners: [],
+    statistics: PaperListModel.empty(),
+    drawCount: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  private subscriptions: Subscription[] = [];
+  private alive = false;
+
+  private navigator: HomeNavigator = { open: () => undefined };
+
+  /** Where the entries and banners open their pages. */
+  attach(navigator: HomeNavigator): void {
+    this.navigator = navigator;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getState = (): HomeState => this.state;
+
+  private update(patch: Partial<HomeState>): void {
+    // Replies after disposal change nothing visible.
+    if (!this.alive) return;
+    this.state = { ...this.state, ...patch, drawCount: this.state.drawCount + 1 };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  start(): void {
+    this.alive = true;
+    this.loadHomeBanners();
+    this.loadSpecialtyAndData();
+    this.subscriptions = [
+      appEventBus.on(HomeRefreshEvent, () => this.onHomeRefresh()),
+      appEventBus.on(ThemeChangedEvent, () => {
+        console.log('eventbus..............hometwotheme');
+        this.update({});
+      }),
+    ];
+    this.loadHomeActivities();
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+    this.alive = false;
+    console.log('dispos..............home');
+  }
+
+  loadHomeBanners(): void {
+    fetchBannerList()
+      .then((banners) => {
+        if (banners.length > 0) this.update({ banners });
+      })
+      .catch(keepAsIs);
+  }
+
+  loadHomeActivities(): void {
+    fetchActivityList()
+      .then((list) => {
+        if (list.items.length > 0) this.update({ activities: list.items });
+      })
+      .catch(keepAsIs);
+  }
+
+  reloadHomeStatistics(): void {
+    fetchChapterList(getSettingInt(SettingKey.zyId), 1, 1)
+      .then((statistics) => this.update({ statistics }))
+      .catch(keepAsIs);
+  }
+
+  showSpecialtyName(): void {
+    const name = getSettingString(SettingKey.zyName);
+    appStateNotifier().setSpecialtyName(getSettingInt(SettingKey.zyId) !== 0 ? name : NO_SPECIALTY_NAME);
+  }
+
+  /** Pull to refresh: the indicator does not wait for the replies. */
+  refreshHome(): void {
+    this.loadHomeBanners();
+    this.reloadHomeStatistics();
+    this.loadSpecialtyAndData();
+  }
+
+  private loadSpecialtyAndData(): void {
+    fetchUserSpecialty()
+      .then((code) => {
+        if (code !== ReplyCode.success || !this.alive) return;
+        this.showSpecialtyName();
+        this.reloadHomeStatistics();
+        this.loadHomeActivities();
+      })
+      .catch(keepAsIs);
+  }
+
+  private onHomeRefresh(): void {
+    console.log('eventbus..............homestatistics');
+    // The statistics below use whatever specialty is stored right now.
+    if (getSettingInt(SettingKey.zyId) === 0) fetchUserSpecialty().catch(keepAsIs);
+    this.reloadHomeStatistics();
+    this.loadHomeActivities();
+  }
+
+  openBanner(banner: BannerModel): void {
+    if (banner.imageLinkUrl) this.navigator.open({ name: 'BannerLink', params: { banner } });
+  }
+
+  openHomeEntry(entry: HomeEntry): void {
+    if (entry.action === '') return;
+    if (getSettingInt(SettingKey.zyId) === 0) {
+      showSetSpecialtyDialog();
+      return;
+    }
+    const { title } = entry;
+    const reload = () => this.reloadHomeStatistics();
+    switch (entry.action) {
+      case 'chapter2':
+        this.navigator.open({ name: 'FrequentQuestion', params: { title, id: -1, listType: -1 } });
+        return;
+      case 'chapter3':
+        this.navigator.open({
+          name: 'FrequentQuestion',
+          params: { title: '热点知识', id: -1, listType: -2 },
+        });
+        return;
+      case 'chapter4':
+        this.navigator.open(
+          { name: 'AssistantList', params: { title, parentId: -1, kind: assistantKind(title) } },
+          reload,
+        );
+        return;
+      case 'chapter':
+        this.navigator.open(
+          { name: 'ChapterList', params: { title, parentId: -1, listType: chapterListType(title) } },
+          reload,
+        );
+        return;
+    }
+    // The remaining actions only mark the entry as live; the title tells them apart.
+    if (title === '每日一练') this.openPaperList(title, 5);
+    else if (title === '模拟考试') this.openMockExam(title);
+  }
+
+  private openPaperList(title: string, paperType: number): void {
+    this.navigator.open(
+      { name: 'PaperList', params: { title, paperType, menuId: 0 } },
+      () => this.reloadHomeStatistics(),
+    );
+  }
+
+  private openMockExam(title: string): void {
+    fetchMockExamMenu()
+      .then((record) => {
+        if (!this.alive) return;
+        const menus = record.menus ?? [];
+        if (menus.length === 0) this.openPaperList(title, 6);
+        else this.navigator.open({ name: 'MockExamMenu', params: { title, menus, paperType: 6 } });
+      })
+      .catch(keepAsIs);
+  }
+}

@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { RootParamList } from '../../shell/routes';
+import { HomeController } from './homeController';
+import type { HomeTarget } from './homeTargets';
+
+type Navigation = NativeStackNavigationProp<RootParamList>;
+
+// TypeScript cannot pair a union's name with its params at the call; HomeTarget already does.
+function push(navigation: Navigation, target: HomeTarget): void {
+  (navigation.push as (name: string, params?: object) => void)(target.name, target.params);
+}
+
+/** Wires the controller to the screen: start and disposal, navigation, and the redraws. */
+export function useHomePage() {
+  const navigation = useNavigation<Navigation>();
+  const [controller] = useState(() => new HomeController());
+
+  useEffect(() => {
+    let onReturn: (() => void) | undefined;
+    controller.attach({
+      open(target, whenBack) {
+        onReturn = whenBack;
+        push(navigation, target);
+      },
+    });
+    // The pushed page has closed once the home page is focused again.
+    return navigation.addListener('focus', () => {
+      const action = onReturn;
+      onReturn = undefined;
+      action?.();
+    });
+  }, [navigation, controller]);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  return { state, controller, open: (target: HomeTarget) => push(navigation, target) };
+}
