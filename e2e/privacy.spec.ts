@@ -30,7 +30,7 @@ test('a new user reads the privacy policy from both links, then consents once fo
   expect(deviceEntry?.[1]).toMatch(/^[0-9a-f-]{36}$/);
 
   await page.reload();
-  await expect(page.getByTestId('home-stand-in')).toBeVisible();
+  await expect(page.getByTestId('tab-bar-page')).toBeVisible();
   await expect(page.getByText('用户隐私政策概要')).toBeHidden();
   expect((await storage(page))[deviceEntry![0]]).toBe(deviceEntry![1]);
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { PrivacyAcceptedEvent, appEventBus } from '../core/eventBus';
 import { identity } from '../core/identity';
@@ -9,7 +9,9 @@ import { readAssetText } from '../platform/assetText';
 import * as processExit from '../platform/processExit';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { resetApp, secureEntries } from '../testing/resetApp';
+import { appRoutes } from './appRoutes';
 import { AppRoot } from './AppRoot';
+import { screen as registerScreen } from './screens';
 import { htmlDataAddress } from './HtmlDocPage';
 import { cutLinkedSegments, LinkedText } from './LinkedText';
 import { buildPrivacySummary } from './privacySummary';
@@ -48,6 +50,13 @@ describe('cutLinkedSegments', () => {
   });
 });
 
+// The real tab pages would start requesting; consent only needs to see that the home changed.
+const HomeStub = () => <Text testID="home-stub">首页</Text>;
+const consentRoutes = [
+  ...appRoutes.filter((r) => r.name !== '/tabbar'),
+  registerScreen('/tabbar', HomeStub),
+];
+
 describe('privacy consent', () => {
   beforeEach(async () => {
     await resetApp();
@@ -56,7 +65,7 @@ describe('privacy consent', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('opens the privacy document from both links and shows no agreement link', async () => {
-    render(<AppRoot />);
+    render(<AppRoot routes={consentRoutes} />);
     await screen.findByText('用户隐私政策概要');
     const links = screen.getAllByText(P);
     expect(links).toHaveLength(2);
@@ -76,10 +85,10 @@ describe('privacy consent', () => {
 
   it('同意 stores the identity and the flag, then the root swaps to the home page', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<AppRoot />);
+    render(<AppRoot routes={consentRoutes} />);
     const agree = await screen.findByText('同意');
     await act(async () => fireEvent.press(agree));
-    expect(await screen.findByTestId('home-stand-in')).toBeTruthy();
+    expect(await screen.findByTestId('home-stub')).toBeTruthy();
     expect(getSettingBool(SettingKey.privacy)).toBe(true);
     expect(identity.deviceId).toBe('web-uuid');
     expect([...secureEntries.values()]).toContain('web-uuid');
@@ -91,7 +100,7 @@ describe('privacy consent', () => {
 
   it('不同意 ends the process and stores nothing', async () => {
     const exit = jest.spyOn(processExit, 'exitProcess').mockImplementation(() => {});
-    render(<AppRoot />);
+    render(<AppRoot routes={consentRoutes} />);
     fireEvent.press(await screen.findByText('不同意'));
     expect(exit).toHaveBeenCalledWith(0);
     expect(getSettingBool(SettingKey.privacy)).toBe(false);
@@ -103,7 +112,7 @@ describe('privacy consent', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const fired = jest.fn();
     const sub = appEventBus.on(PrivacyAcceptedEvent, fired);
-    render(<AppRoot />);
+    render(<AppRoot routes={consentRoutes} />);
     const agree = await screen.findByText('同意');
     await act(async () => fireEvent.press(agree));
     expect(screen.getByText('用户隐私政策概要')).toBeTruthy();
@@ -144,7 +153,7 @@ describe('root theme', () => {
     await resetApp();
     setNightModeFlag(before);
     if (stored !== undefined) await setSettingBool(SettingKey.theme, stored);
-    render(<AppRoot />);
+    render(<AppRoot routes={consentRoutes} />);
     expect(isNightMode()).toBe(expected);
   });
 });

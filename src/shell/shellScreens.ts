@@ -1,11 +1,11 @@
-import { HomeStandIn } from './HomeStandIn';
 import { HtmlDocPage } from './HtmlDocPage';
 import { PdfViewPage } from './PdfViewPage';
 import { PrivacyPage } from './PrivacyPage';
 import { screen } from './screens';
+import { TabBarPage } from './TabBarPage';
 
 export const shellScreens = [
-  screen('/tabbar', HomeStandIn),
+  screen('/tabbar', TabBarPage),
   screen('/privacy', PrivacyPage),
   screen('HtmlDoc', HtmlDocPage),
   screen('PdfView', PdfViewPage),

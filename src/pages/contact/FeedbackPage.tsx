@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { uploadFeedback } from '../../api/account';
+import { ReplyCode } from '../../api/request';
+import { showToast } from '../../core/toast';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { useColors } from '../../shell/theme';
+import { themedAssetImage } from '../../shell/themedAssetImage';
+
+const BUTTON_BLUE = '#2196F3';
+
+export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamList, '/feedback'>) {
+  const { night, colors } = useColors();
+  const [feedbackText, setFeedbackText] = useState('');
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (feedbackText === '') {
+      void showToast('反馈内容不能为空');
+      return;
+    }
+    let code: number | undefined;
+    try {
+      code = await uploadFeedback(feedbackText);
+    } catch {
+      // No usable reply: the text stays for another try.
+    }
+    if (code !== ReplyCode.success) return;
+    // Back to the tab bar, so the feedback list closes too.
+    navigation.popToTop();
+    void showToast('反馈成功');
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="feedback-page">
+      <AppBar title="意见反馈" />
+      {/* A tap that no control handles hides the keyboard; the button still gets its first tap. */}
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <View style={styles.headerIcon}>
+            <Image
+              source={themedAssetImage('images/home/home_zylx.png', night)}
+              style={styles.icon}
+              resizeMode="cover"
+            />
+          </View>
+          <Text style={[styles.greeting, { color: colors.textPrimary }]} numberOfLines={1}>
+            HI,有什么需要反馈吗？
+          </Text>
+        </View>
+        <TextInput
+          value={feedbackText}
+          onChangeText={setFeedbackText}
+          multiline
+          numberOfLines={5}
+          placeholder="请详细说明，以便于我们解决问题。"
+          placeholderTextColor={colors.placeholder}
+          style={[styles.field, { backgroundColor: colors.card, color: colors.inputText }]}
+          textAlignVertical="top"
+        />
+        <View style={styles.buttonRow}>
+          <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.button}>
+            <Text style={styles.buttonText}>提交</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 12 },
+  header: { height: 106, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 22 },
+  headerIcon: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 40 },
+  greeting: { flex: 1, marginLeft: 22.5, fontSize: 20, fontWeight: 'bold' },
+  field: {
+    marginHorizontal: 22,
+    minHeight: 110,
+    padding: 10,
+    fontSize: 15,
+    fontWeight: '500',
+    borderWidth: 0,
+  },
+  buttonRow: { marginTop: 50, alignItems: 'center' },
+  button: {
+    backgroundColor: BUTTON_BLUE,
+    borderRadius: 50,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});

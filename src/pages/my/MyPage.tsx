@@ -1,0 +1,264 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import { runningVersion } from '../../api/version';
+import { getSettingString, SettingKey } from '../../core/settings';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { ACCENT, HEADER_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
+import { privacyAddress } from '../account/agreementPages';
+import { themedAssetImage } from '../../shell/themedAssetImage';
+import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
+import { logoutRequest, unregisterRequest } from './myRequests';
+import { isGuestSession, useMyAccount } from './useMyAccount';
+
+const BADGE_BLUE = '#2196F3';
+const ARROW = 'images/home_arrow_right.png';
+
+type Navigation = NativeStackNavigationProp<RootParamList>;
+
+interface MenuRowProps {
+  title: string;
+  iconKey: string;
+  night: boolean;
+  colors: ColorSet;
+  right?: ReactNode;
+  value?: string;
+  onPress?: () => void;
+}
+
+function MenuRow({ title, iconKey, night, colors, right, value = '', onPress }: MenuRowProps) {
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      style={styles.row}
+      testID={`my-row-${iconKey}`}
+    >
+      <Image
+        source={themedAssetImage(`images/my/${iconKey}.png`, night)}
+        style={styles.rowIcon}
+        testID={`my-icon-${iconKey}`}
+      />
+      <Text style={[styles.rowTitle, { color: colors.textPrimary }]}>{title}</Text>
+      {right ?? (
+        <>
+          <Text style={[styles.rowValue, { color: colors.textSecondary }]}>{value}</Text>
+          <Image source={themedAssetImage(ARROW, night)} style={styles.arrow} testID="my-arrow" />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function AccountButton({
+  label,
+  colors,
+  onPress,
+}: {
+  label: string;
+  colors: ColorSet;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.accountButton, { backgroundColor: colors.card }]}
+    >
+      <Text style={[styles.accountButtonText, { color: colors.textPrimary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The third tab: who is using the app, and the account and app functions. */
+export function MyPage() {
+  const navigation = useNavigation<Navigation>();
+  const { night, colors } = useColors();
+  const { displayName, signOut } = useMyAccount();
+  const guest = isGuestSession();
+  const specialty = getSettingString(SettingKey.zyName) || '未设置专业';
+  const rowProps = { night, colors };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="my-page">
+      <AppBar title="我的" showBack={false} />
+      <ScrollView>
+        <LinearGradient
+          colors={HEADER_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.band}
+        >
+          <Pressable
+            accessibilityRole={guest ? 'button' : undefined}
+            onPress={guest ? () => navigation.navigate('/login') : undefined}
+            style={styles.header}
+            testID="my-header"
+          >
+            <View style={styles.avatarFrame}>
+              <Image
+                source={themedAssetImage(
+                  guest ? 'images/my/my_tx_yk_icon.png' : 'images/my/my_tx_icon.png',
+                  night,
+                )}
+                style={styles.avatar}
+                testID={guest ? 'my-avatar-guest' : 'my-avatar-user'}
+              />
+              {guest && (
+                <View style={styles.guestLabel}>
+                  <Text style={styles.guestLabelText}>游客</Text>
+                </View>
+              )}
+            </View>
+            <View style={styles.nameArea}>
+              <View style={styles.nameRow}>
+                <Text style={styles.name} testID="my-name">
+                  {displayName}
+                </Text>
+                {guest && (
+                  <ImageBackground
+                    source={themedAssetImage('images/my/my_nologin.png', night)}
+                    style={styles.badge}
+                  >
+                    <Text style={styles.badgeText}>点击登录</Text>
+                  </ImageBackground>
+                )}
+              </View>
+              <Text style={styles.specialty}>{specialty}</Text>
+            </View>
+          </Pressable>
+        </LinearGradient>
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <MenuRow
+            title="清空记录"
+            iconKey="my_clear_record"
+            {...rowProps}
+            onPress={askToClearHistory}
+          />
+          <MenuRow
+            title="联系客服"
+            iconKey="my_kf_icon"
+            {...rowProps}
+            onPress={() => navigation.navigate('/contact')}
+          />
+          <MenuRow
+            title="夜间模式"
+            iconKey="my_yjms_icon"
+            {...rowProps}
+            right={
+              <Switch
+                value={night}
+                onValueChange={toggleNightMode}
+                trackColor={{ true: ACCENT }}
+                accessibilityLabel="夜间模式"
+                testID="my-night-switch"
+              />
+            }
+          />
+          <MenuRow
+            title="意见反馈"
+            iconKey="my_yjfk_icon"
+            {...rowProps}
+            onPress={() => navigation.navigate('/feedbacklist')}
+          />
+          <MenuRow
+            title="隐私政策"
+            iconKey="my_yszc_icon"
+            {...rowProps}
+            onPress={() =>
+              navigation.push('InAppWeb', { title: '隐私政策', address: privacyAddress() })
+            }
+          />
+          <MenuRow
+            title="版本更新"
+            iconKey="my_bbgx_icon"
+            {...rowProps}
+            value={runningVersion()}
+            onPress={() => void checkVersionNow()}
+          />
+        </View>
+        {!guest && (
+          <>
+            <AccountButton
+              label="退出登录"
+              colors={colors}
+              onPress={() =>
+                confirm(
+                  '确定要退出登录吗？',
+                  '确定',
+                  () => void signOut(logoutRequest, '账号退出成功'),
+                )
+              }
+            />
+            <AccountButton
+              label="账号注销"
+              colors={colors}
+              onPress={() =>
+                confirm(
+                  '确定要注销吗？如注销，将清除所有数据，请慎重选择',
+                  '确定',
+                  () => void signOut(unregisterRequest, '账号注销成功'),
+                )
+              }
+            />
+          </>
+        )}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { height: 151, justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  avatarFrame: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  guestLabel: {
+    position: 'absolute',
+    bottom: 0,
+    width: 40,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guestLabelText: { color: BADGE_BLUE, fontSize: 10 },
+  nameArea: { flex: 1, marginLeft: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: '#FFFFFF', fontSize: 14 },
+  badge: { width: 74, height: 28, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: BADGE_BLUE, fontSize: 12 },
+  specialty: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
+  card: { marginTop: 15, marginHorizontal: 12.5, borderRadius: 10, overflow: 'hidden' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  rowIcon: { width: 17.5, height: 17.5 },
+  rowTitle: { flex: 1, fontSize: 16, marginLeft: 10 },
+  rowValue: { fontSize: 14 },
+  arrow: { width: 24, height: 24 },
+  accountButton: {
+    height: 44,
+    borderRadius: 10,
+    marginTop: 15,
+    marginHorizontal: 12.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accountButtonText: { fontSize: 16 },
+  end: { height: 100 },
+});

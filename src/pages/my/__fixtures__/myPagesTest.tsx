@@ -1,0 +1,64 @@
+import { StackActions } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { givenApp, loginAs, type Server } from '../../../api/__fixtures__/apiTest';
+import { setSettingString, SettingKey } from '../../../core/settings';
+import { appRoutes } from '../../../shell/appRoutes';
+import { navigationRef } from '../../../shell/navigation';
+import type { RouteName } from '../../../shell/routes';
+import { screen, type ScreenEntry } from '../../../shell/screens';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+
+/** Where a document link led: the page's name and its two arguments. */
+function DocStandIn({
+  route,
+}: {
+  route: { name: string; params?: { title?: string; address?: string } };
+}) {
+  return (
+    <Text testID="doc-stand-in">{`${route.name}|${route.params?.title}|${route.params?.address}`}</Text>
+  );
+}
+
+/** The app's routes with some pages replaced; the document pages are stand-ins. */
+export function routesWith(overrides: ScreenEntry[]): ScreenEntry[] {
+  const all = [
+    ...overrides,
+    screen('InAppWeb', DocStandIn as never),
+    screen('PdfView', DocStandIn as never),
+  ];
+  const replaced = new Set(all.map((entry) => entry.name));
+  return [...appRoutes.filter((entry) => !replaced.has(entry.name)), ...all];
+}
+
+/** Renders a tab page in place of the tab bar, so pages opened from it land on top of it. */
+export function renderTabPage(Page: () => ReactNode) {
+  return renderWithProviders({ screen: '/tabbar', routes: routesWith([screen('/tabbar', Page)]) });
+}
+
+function TabBarStandIn() {
+  return <Text testID="tab-bar-stand-in">tabbar</Text>;
+}
+
+/** Opens a named route over a stand-in of the tab bar, as the my page does. */
+export async function openOverTabBar(route: RouteName) {
+  const view = renderTabPage(TabBarStandIn);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.dispatch(StackActions.push(route)));
+  return view;
+}
+
+/** A logged-in seed user (13800000000, specialty 1001) with the phone stored as a login stores it. */
+export async function givenLoggedIn(server: Server, { storePhone = true } = {}): Promise<string> {
+  const sessionKey = await loginAs(server);
+  await givenApp(server, { sessionKey });
+  if (storePhone) void setSettingString(SettingKey.phone, '13800000000');
+  return sessionKey;
+}
+
+/** Waits until the server has answered the last request to `path`. */
+export function lastAnswered(server: Server, path: string) {
+  return waitFor(async () => expect((await server.requests(path)).at(-1)?.status).toBeDefined());
+}

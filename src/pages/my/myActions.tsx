@@ -1,0 +1,77 @@
+import { cleanStudyHistory } from '../../api/account';
+import { ReplyCode } from '../../api/request';
+import {
+  checkLatestVersion,
+  isNewerVersionText,
+  joinReleaseNotes,
+  runningVersion,
+  showUpdateDialog,
+  UpdateDialog,
+} from '../../api/version';
+import { ConfirmDialog } from '../../core/ConfirmDialog';
+import { showDialog } from '../../core/dialogHost';
+import { fireEvent, ThemeChangedEvent } from '../../core/eventBus';
+import { getSettingBool, getSettingString, setSettingBool, SettingKey } from '../../core/settings';
+import { showToast } from '../../core/toast';
+import { setNightModeFlag } from '../../shell/theme';
+
+const CANCEL_GREY = '#666666';
+
+/** A two-action confirmation; `onConfirm` runs after the dialog has closed. */
+export function confirm(text: string, confirmLabel: string, onConfirm: () => void): void {
+  showDialog((close) => (
+    <ConfirmDialog
+      text={text}
+      actions={[
+        { label: '取消', color: CANCEL_GREY, onPress: close },
+        {
+          label: confirmLabel,
+          onPress: () => {
+            close();
+            onConfirm();
+          },
+        },
+      ]}
+    />
+  ));
+}
+
+export function askToClearHistory(): void {
+  confirm(
+    '当前操作将清空所有做题记录，适用计划多次刷题的学员，请谨慎操作！',
+    '立即清空',
+    // The call itself says "清空成功"; any other ending says nothing.
+    () => void cleanStudyHistory().catch(() => undefined),
+  );
+}
+
+/** The stored flag, not the switch's shown value, decides the new mode. */
+export function toggleNightMode(): void {
+  const night = !getSettingBool(SettingKey.theme);
+  setNightModeFlag(night);
+  void setSettingBool(SettingKey.theme, night);
+  fireEvent(new ThemeChangedEvent());
+}
+
+/** Unlike the check at start-up, an up-to-date app says so. */
+export async function checkVersionNow(): Promise<void> {
+  let code: number;
+  try {
+    code = await checkLatestVersion();
+  } catch {
+    return;
+  }
+  if (code !== ReplyCode.success) return;
+  const newest = getSettingString(SettingKey.versionNum);
+  const notes = joinReleaseNotes(getSettingString(SettingKey.upContent));
+  if (isNewerVersionText(newest, runningVersion())) {
+    showUpdateDialog(
+      new UpdateDialog(),
+      `是否升级到${newest}版本？`,
+      notes,
+      getSettingString(SettingKey.addr),
+    );
+  } else {
+    void showToast('当前已是最新版本');
+  }
+}

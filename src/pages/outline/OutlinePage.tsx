@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { assetImage } from '../../../assets';
+import { AppBar } from '../../shell/AppBar';
+import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';
+import { SyllabusRow } from './SyllabusRow';
+
+const BACKGROUND = '#F5F5F5';
+const CARD = '#FFFFFF';
+const TEXT = '#333333';
+
+/** The stand-alone syllabus page: light in both modes, loaded once, every link in the web page. */
+export function OutlinePage() {
+  const { items, load } = useSyllabusItems();
+  const open = useOpenSyllabusItem(false);
+
+  useEffect(load, [load]);
+
+  const icon = assetImage('images/home/home_ksdg.png');
+  const arrow = assetImage('images/home_arrow_right.png');
+  return (
+    <View style={styles.page} testID="outline-page">
+      <AppBar title="考试大纲" />
+      <ScrollView contentContainerStyle={styles.list}>
+        {items.map((item, index) => (
+          <SyllabusRow
+            key={index}
+            name={item.name ?? ''}
+            icon={icon}
+            arrow={arrow}
+            cardColor={CARD}
+            textColor={TEXT}
+            onPress={() => open(item)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND },
+  list: { paddingBottom: 12 },
+});

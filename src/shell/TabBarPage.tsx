@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assetImage } from '../../assets';
+import { checkLatestVersion, handleVersionCheckResult } from '../api/version';
+import { appConfig } from '../config';
+import {
+  appEventBus,
+  fireEvent,
+  HomeRefreshEvent,
+  OutlineRefreshEvent,
+  ThemeChangedEvent,
+} from '../core/eventBus';
+import { applyLoadingOverlayStyle } from '../core/loadingStyle';
+import { getSettingString, setSettingString, SettingKey } from '../core/settings';
+import { HomePage } from '../pages/home/HomePage';
+import { MyPage } from '../pages/my/MyPage';
+import { OutlineTabPage } from '../pages/outline/OutlineTabPage';
+import { ACCENT, useColors } from './theme';
+
+interface TabItem {
+  dayKey: string;
+  nightKey: string;
+  label: string;
+}
+
+export const tabItems: readonly TabItem[] = [
+  { dayKey: 'home_tab', nightKey: 'home_tab_dark', label: '首页' },
+  { dayKey: 'news_tab', nightKey: 'news_tab_dark', label: '动态' },
+  { dayKey: 'my_tab', nightKey: 'my_tab_dark', label: '我的' },
+];
+
+export function tabIconPath(key: string, selected: boolean): string {
+  return `images/tabbar/${key}${selected ? '_active' : ''}.png`;
+}
+
+const tabEvents = [() => new HomeRefreshEvent(), () => new OutlineRefreshEvent(), undefined];
+
+/** Runs before the tab pages' own start, so their first request already carries a session key. */
+function prepareSession(): void {
+  applyLoadingOverlayStyle();
+  if (getSettingString(SettingKey.session) === '') {
+    void setSettingString(SettingKey.session, appConfig().guestSessionKey);
+  }
+}
+
+export function TabBarPage() {
+  const [selectedTab, setSelectedTab] = useState(() => {
+    prepareSession();
+    return 0;
+  });
+  const { night, colors } = useColors();
+  const insets = useSafeAreaInsets();
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    const sub = appEventBus.on(ThemeChangedEvent, () => {
+      console.log('eventbus..............tabtheme');
+      redraw((n) => n + 1);
+    });
+    checkLatestVersion()
+      .then((code) => handleVersionCheckResult(code))
+      .catch((error) => console.log(`version check failed: ${String(error)}`));
+    return () => sub.cancel();
+  }, []);
+
+  const select = (index: number) => {
+    setSelectedTab(index);
+    const event = tabEvents[index];
+    if (event) fireEvent(event());
+  };
+
+  const pages = [<HomePage key="home" />, <OutlineTabPage key="news" />, <MyPage key="my" />];
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="tab-bar-page">
+      <View style={styles.body}>
+        {pages.map((page, index) => (
+          // Every tab stays mounted so its state and scroll position survive a switch.
+          <View key={index} style={[styles.fill, index !== selectedTab && styles.hidden]}>
+            {page}
+          </View>
+        ))}
+      </View>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: colors.barBackground, paddingBottom: insets.bottom },
+        ]}
+        accessibilityRole="tablist"
+      >
+        {tabItems.map((item, index) => {
+          const selected = index === selectedTab;
+          const key = night ? item.nightKey : item.dayKey;
+          return (
+            <Pressable
+              key={item.dayKey}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`tab-${item.dayKey}`}
+              style={styles.item}
+              onPress={() => select(index)}
+            >
+              <Image source={assetImage(tabIconPath(key, selected))} style={styles.icon} />
+              <Text style={[styles.label, { color: selected ? ACCENT : colors.tabUnselected }]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#0000001A',
+  },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  icon: { width: 32, height: 32 },
+  label: { fontSize: 11, marginTop: 1 },
+});
