@@ -5,7 +5,19 @@ import { join } from 'node:path';
 
 const benches: { name: string; command: string[] }[] = [
   { name: 'question list decoding', command: ['npx', 'tsx', join(__dirname, 'decode.ts')] },
-  { name: 'question pager', command: ['npx', 'jest', '--ci', '--silent=false', '--testMatch', '**/scripts/bench/pager.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'] },
+  {
+    name: 'question pager',
+    command: [
+      'npx',
+      'jest',
+      '--ci',
+      '--silent=false',
+      '--testMatch',
+      '**/scripts/bench/pager.bench.tsx',
+      '--testPathIgnorePatterns',
+      '/node_modules/',
+    ],
+  },
 ];
 
 let failed = false;

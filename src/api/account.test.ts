@@ -4,7 +4,7 @@ import { identity } from '../core/identity';
 import { getSettingInt, getSettingString, hasSetting, SettingKey } from '../core/settings';
 import { appInfo } from '../platform/appInfo';
 // Aliased: the helper is no React hook, whatever its name says.
-import { setupDevServer as startDevServerForFile } from '../testing/devserver';
+import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
   CATEGORY,
@@ -38,7 +38,7 @@ import {
 } from './account';
 import { ReplyFormatError } from './decode';
 
-const server = startDevServerForFile();
+const server = setupDevServer();
 failOnUnhandledRejections();
 
 beforeEach(() => givenApp(server));

@@ -2,7 +2,7 @@ import { SEED_COMMENTS } from '../../devserver/data/content';
 import { appConfig } from '../config';
 import { appInfo } from '../platform/appInfo';
 // Aliased: the helper is no React hook, whatever its name says.
-import { setupDevServer as startDevServerForFile } from '../testing/devserver';
+import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
   CATEGORY,
@@ -27,7 +27,7 @@ import {
 } from './comments';
 import { ReplyFormatError } from './decode';
 
-const server = startDevServerForFile();
+const server = setupDevServer();
 failOnUnhandledRejections();
 
 beforeEach(() => givenApp(server));

@@ -1,5 +1,5 @@
 // Aliased: the helper is no React hook, whatever its name says.
-import { setupDevServer as startDevServerForFile } from '../testing/devserver';
+import { setupDevServer } from '../testing/devserver';
 import {
   CATEGORY,
   DEVICE_ID,
@@ -29,7 +29,7 @@ import {
 } from './content';
 import { ReplyFormatError } from './decode';
 
-const server = startDevServerForFile();
+const server = setupDevServer();
 failOnUnhandledRejections();
 
 beforeEach(() => givenApp(server));

@@ -1,6 +1,6 @@
 import { overlayStore } from '../core/overlayStore';
 // Aliased: the helper is no React hook, whatever its name says.
-import { setupDevServer as startDevServerForFile } from '../testing/devserver';
+import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -23,7 +23,7 @@ import {
 import { ReplyFormatError } from './decode';
 import { encodeQueryValue, NoReplyError } from './request';
 
-const server = startDevServerForFile();
+const server = setupDevServer();
 failOnUnhandledRejections();
 
 beforeEach(() => givenApp(server));

@@ -9,7 +9,7 @@ import { getSettingString, setSettingString, SettingKey } from '../core/settings
 import { appInfo } from '../platform/appInfo';
 import { linkLauncher } from '../platform/linkLauncher';
 // Aliased: the helper is no React hook, whatever its name says.
-import { setupDevServer as startDevServerForFile } from '../testing/devserver';
+import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
   CATEGORY,
@@ -30,7 +30,7 @@ import {
   UpdateDialog,
 } from './version';
 
-const server = startDevServerForFile();
+const server = setupDevServer();
 failOnUnhandledRejections();
 
 const ADDRESS = 'https://download.veltrasu.example/app/latest';

@@ -13,7 +13,7 @@ import {
 import { NoReplyError } from '../api/request';
 import { ReplyFormatError } from '../api/decode';
 import { overlayStore } from '../core/overlayStore';
-import { setupDevServer as devServerForThisFile } from '../testing/devserver';
+import { setupDevServer } from '../testing/devserver';
 import { bankQuestion, DAILY_PAPER, MIXED_CHAPTER, MOCK_PAPER } from './__fixtures__/practiceTest';
 import {
   addFavourite,
@@ -26,7 +26,7 @@ import {
 } from './practiceRequests';
 import { QuestionPageController, type QuestionSource } from './questionLoading';
 
-const server = devServerForThisFile();
+const server = setupDevServer();
 failOnUnhandledRejections();
 
 beforeEach(() => givenApp(server));

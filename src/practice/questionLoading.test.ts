@@ -16,7 +16,7 @@ import {
   ZY_ID,
 } from '../api/__fixtures__/apiTest';
 import { overlayStore } from '../core/overlayStore';
-import { setupDevServer as devServerForThisFile } from '../testing/devserver';
+import { setupDevServer } from '../testing/devserver';
 import {
   APP_VERSION,
   bankQuestion,
@@ -39,7 +39,7 @@ import {
 } from './questionLoading';
 import { OptionState } from './questionModels';
 
-const server = devServerForThisFile();
+const server = setupDevServer();
 failOnUnhandledRejections();
 
 beforeEach(() => givenApp(server));

@@ -74,6 +74,3 @@ export function setupDevServer() {
     control,
   };
 }
-
-/** @deprecated renamed: hooks lint reads any use* call as a React hook. */
-export const useDevServer = setupDevServer;

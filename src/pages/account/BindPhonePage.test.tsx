@@ -5,7 +5,7 @@ import { failOnUnhandledRejections } from '../../api/__fixtures__/apiTest';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { navigationRef } from '../../shell/navigation';
 import { setNightModeFlag } from '../../shell/theme';
-import { useDevServer } from '../../testing/devserver';
+import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
   failNextRequest,
@@ -16,9 +16,8 @@ import {
 } from '../__fixtures__/pageTest';
 import { openForResult } from './pageResult';
 
-// useDevServer registers Jest hooks; it is no React hook despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useDevServer();
+// setupDevServer registers Jest hooks; it is no React hook despite its name.
+const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
 failOnUnhandledRejections();
 

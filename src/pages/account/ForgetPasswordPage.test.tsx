@@ -2,7 +2,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 
 import { failOnUnhandledRejections } from '../../api/__fixtures__/apiTest';
 import { getSettingString, SettingKey } from '../../core/settings';
-import { useDevServer } from '../../testing/devserver';
+import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
   answered,
@@ -16,9 +16,8 @@ import {
 } from '../__fixtures__/pageTest';
 import { loginRequest } from './loginRequest';
 
-// useDevServer registers Jest hooks; it is no React hook despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useDevServer();
+// setupDevServer registers Jest hooks; it is no React hook despite its name.
+const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
 failOnUnhandledRejections();
 

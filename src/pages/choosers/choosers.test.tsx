@@ -7,7 +7,7 @@ import { appStateNotifier } from '../../core/appState';
 import { overlayStore } from '../../core/overlayStore';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
 import { nightColors, setNightModeFlag } from '../../shell/theme';
-import { useDevServer } from '../../testing/devserver';
+import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
   answered,
@@ -18,9 +18,8 @@ import {
   openOverHome,
 } from '../__fixtures__/pageTest';
 
-// useDevServer registers Jest hooks; it is no React hook despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useDevServer();
+// setupDevServer registers Jest hooks; it is no React hook despite its name.
+const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
 failOnUnhandledRejections();
 

@@ -43,7 +43,8 @@ export function BannerCarousel({
   }, [index, count]);
 
   useEffect(() => {
-    if (index < count) list.current?.scrollToOffset({ offset: index * width, animated: index !== 0 });
+    if (index < count)
+      list.current?.scrollToOffset({ offset: index * width, animated: index !== 0 });
   }, [index, count, width]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -87,7 +88,11 @@ export function BannerCarousel({
               onPress={() => onOpen(item)}
               style={{ width, height: width / ASPECT }}
             >
-              <Image source={{ uri: item.imageUrl ?? '' }} style={styles.image} contentFit="cover" />
+              <Image
+                source={{ uri: item.imageUrl ?? '' }}
+                style={styles.image}
+                contentFit="cover"
+              />
             </Pressable>
           )}
         />

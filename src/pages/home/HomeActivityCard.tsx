@@ -7,7 +7,13 @@ import { COMING_SOON_TITLE } from './homeController';
 
 const BORDER = '#CFE9FF';
 
-export function HomeActivityCard({ activity, colors }: { activity: ActivityModel; colors: ColorSet }) {
+export function HomeActivityCard({
+  activity,
+  colors,
+}: {
+  activity: ActivityModel;
+  colors: ColorSet;
+}) {
   if (activity.title === COMING_SOON_TITLE) {
     return (
       <View style={[styles.comingSoon, { backgroundColor: colors.card }]}>

@@ -19,10 +19,18 @@ export function HomeHeader({ night, onPress }: { night: boolean; onPress: () => 
           style={styles.title}
           testID="home-header"
         >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+          >
             {specialtyName}
           </Text>
-          <Image source={themedAssetImage('images/home/home_arrow_down.png', night)} style={styles.arrow} />
+          <Image
+            source={themedAssetImage('images/home/home_arrow_down.png', night)}
+            style={styles.arrow}
+          />
         </Pressable>
       </View>
     </LinearGradient>

@@ -10,7 +10,11 @@ import {
   type Server,
 } from '../../api/__fixtures__/apiTest';
 import { setAppConfig } from '../../config';
-import { fireEvent as fireAppEvent, HomeRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
+import {
+  fireEvent as fireAppEvent,
+  HomeRefreshEvent,
+  ThemeChangedEvent,
+} from '../../core/eventBus';
 import { overlayStore } from '../../core/overlayStore';
 import { appRoutes } from '../../shell/appRoutes';
 import { navigationRef } from '../../shell/navigation';
@@ -96,12 +100,36 @@ describe('entry grid', () => {
   const FIRST = ['章节练习'];
   const MINE = ['我的错题', '我的收藏', '我的笔记'];
   it.each([
-    ['category 4', 'com.veltrasu.exam', [...FIRST, '护理助手', '热点知识', '高频错题', ...MINE, '模拟考试', '每日一练']],
-    ['category 1', 'com.veltrasu.clinic', [...FIRST, '临床诊断', '热点知识', '高频错题', ...MINE, '模拟考试', '每日一练']],
-    ['category 2', 'com.veltrasu.nurse', [...FIRST, '临床诊断', '护理助手', '热点知识', '高频错题', ...MINE, '模拟考试', '每日一练']],
-    ['category 10', 'com.veltrasu.med', [...FIRST, '临床诊断', '护理助手', '热点知识', '高频错题', ...MINE, '模拟考试', '每日一练']],
-    ['category 7', 'com.veltrasu.pharm', [...FIRST, '热点知识', '高频错题', '每日一练', ...MINE, '模拟考试']],
-    ['category 0 (package not in the table)', 'com.example.other', [...FIRST, '热点知识', '高频错题', '每日一练', ...MINE, '模拟考试']],
+    [
+      'category 4',
+      'com.veltrasu.exam',
+      [...FIRST, '护理助手', '热点知识', '高频错题', ...MINE, '模拟考试', '每日一练'],
+    ],
+    [
+      'category 1',
+      'com.veltrasu.clinic',
+      [...FIRST, '临床诊断', '热点知识', '高频错题', ...MINE, '模拟考试', '每日一练'],
+    ],
+    [
+      'category 2',
+      'com.veltrasu.nurse',
+      [...FIRST, '临床诊断', '护理助手', '热点知识', '高频错题', ...MINE, '模拟考试', '每日一练'],
+    ],
+    [
+      'category 10',
+      'com.veltrasu.med',
+      [...FIRST, '临床诊断', '护理助手', '热点知识', '高频错题', ...MINE, '模拟考试', '每日一练'],
+    ],
+    [
+      'category 7',
+      'com.veltrasu.pharm',
+      [...FIRST, '热点知识', '高频错题', '每日一练', ...MINE, '模拟考试'],
+    ],
+    [
+      'category 0 (package not in the table)',
+      'com.example.other',
+      [...FIRST, '热点知识', '高频错题', '每日一练', ...MINE, '模拟考试'],
+    ],
   ])('%s', async (_what, packageId, titles) => {
     await givenUser(server, packageId);
     await renderHome();
@@ -175,14 +203,46 @@ describe('without a stored specialty', () => {
 
 describe('statistics card', () => {
   it.each([
-    ['the example', { AllCount: 500, AllStudyCount: 20, AllRightStudyCount: 15, AllErrorStudyCount: 5 },
-      [['总题数', '500', 0], ['刷题数', '20', 4], ['正确率', '75%', 75], ['错误率', '25%', 25]]],
-    ['nothing studied', { AllCount: 500, AllStudyCount: 0, AllRightStudyCount: 0, AllErrorStudyCount: 0 },
-      [['总题数', '500', 0], ['刷题数', '0', 0], ['正确率', '0%', 0], ['错误率', '0%', 0]]],
-    ['thirds', { AllCount: 3, AllStudyCount: 3, AllRightStudyCount: 2, AllErrorStudyCount: 1 },
-      [['总题数', '3', 0], ['刷题数', '3', 100], ['正确率', '67%', 67], ['错误率', '33%', 33]]],
-    ['a failure code (the empty record)', { Code: 10002, Msgs: 'x' },
-      [['总题数', '0', 0], ['刷题数', '0', 0], ['正确率', '0%', 0], ['错误率', '0%', 0]]],
+    [
+      'the example',
+      { AllCount: 500, AllStudyCount: 20, AllRightStudyCount: 15, AllErrorStudyCount: 5 },
+      [
+        ['总题数', '500', 0],
+        ['刷题数', '20', 4],
+        ['正确率', '75%', 75],
+        ['错误率', '25%', 25],
+      ],
+    ],
+    [
+      'nothing studied',
+      { AllCount: 500, AllStudyCount: 0, AllRightStudyCount: 0, AllErrorStudyCount: 0 },
+      [
+        ['总题数', '500', 0],
+        ['刷题数', '0', 0],
+        ['正确率', '0%', 0],
+        ['错误率', '0%', 0],
+      ],
+    ],
+    [
+      'thirds',
+      { AllCount: 3, AllStudyCount: 3, AllRightStudyCount: 2, AllErrorStudyCount: 1 },
+      [
+        ['总题数', '3', 0],
+        ['刷题数', '3', 100],
+        ['正确率', '67%', 67],
+        ['错误率', '33%', 33],
+      ],
+    ],
+    [
+      'a failure code (the empty record)',
+      { Code: 10002, Msgs: 'x' },
+      [
+        ['总题数', '0', 0],
+        ['刷题数', '0', 0],
+        ['正确率', '0%', 0],
+        ['错误率', '0%', 0],
+      ],
+    ],
   ] as const)('%s', async (_what, counts, columns) => {
     await givenUser(server);
     await replyWith(server, CHAPTERS, { Code: 10000, Msgs: '', Items: [], ...counts });
@@ -271,7 +331,9 @@ describe('page', () => {
     await renderHome();
     setNightModeFlag(true);
     act(() => fireAppEvent(new ThemeChangedEvent()));
-    expect(screen.getByTestId('home-page')).toHaveStyle({ backgroundColor: nightColors.pageBackground });
+    expect(screen.getByTestId('home-page')).toHaveStyle({
+      backgroundColor: nightColors.pageBackground,
+    });
   });
 
   it('pull to refresh reloads banners, statistics and the specialty at once', async () => {

@@ -56,7 +56,10 @@ export function HomePage() {
     switch (item.kind) {
       case 'search':
         return (
-          <SearchEntry colors={colors} onPress={() => open({ name: 'QuestionSearch', params: undefined })} />
+          <SearchEntry
+            colors={colors}
+            onPress={() => open({ name: 'QuestionSearch', params: undefined })}
+          />
         );
       case 'banners':
         return (

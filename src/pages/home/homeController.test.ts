@@ -105,7 +105,12 @@ describe('start', () => {
   it('keeps the placeholder activity and no banner when both lists come back empty', async () => {
     await givenUser(server);
     await replyWith(server, BANNERS, { Code: 10000, Msgs: '', Banners: [] });
-    await server.fault({ path: ACTIVITIES, kind: 'reply', body: '{"Code":10000,"Items":[]}', count: 2 });
+    await server.fault({
+      path: ACTIVITIES,
+      kind: 'reply',
+      body: '{"Code":10000,"Items":[]}',
+      count: 2,
+    });
     startHome();
     await answered({ [BANNERS]: 1, [ACTIVITIES]: 2 });
     expect(controller.getState().banners).toEqual([]);
@@ -165,21 +170,60 @@ describe('events', () => {
 
 describe('openHomeEntry', () => {
   const entry = (title: string): HomeEntry => {
-    const found = [4, 1].flatMap(homeEntryRows).flat().find((e) => e.title === title);
+    const found = [4, 1]
+      .flatMap(homeEntryRows)
+      .flat()
+      .find((e) => e.title === title);
     if (!found) throw new Error(title);
     return found;
   };
 
   it.each<[string, HomeTarget, boolean]>([
-    ['章节练习', { name: 'ChapterList', params: { title: '章节练习', parentId: -1, listType: 1 } }, true],
-    ['我的错题', { name: 'ChapterList', params: { title: '我的错题', parentId: -1, listType: 2 } }, true],
-    ['我的收藏', { name: 'ChapterList', params: { title: '我的收藏', parentId: -1, listType: 3 } }, true],
-    ['我的笔记', { name: 'ChapterList', params: { title: '我的笔记', parentId: -1, listType: 4 } }, true],
-    ['护理助手', { name: 'AssistantList', params: { title: '护理助手', parentId: -1, kind: 1 } }, true],
-    ['临床诊断', { name: 'AssistantList', params: { title: '临床诊断', parentId: -1, kind: 2 } }, true],
-    ['高频错题', { name: 'FrequentQuestion', params: { title: '高频错题', id: -1, listType: -1 } }, false],
-    ['热点知识', { name: 'FrequentQuestion', params: { title: '热点知识', id: -1, listType: -2 } }, false],
-    ['每日一练', { name: 'PaperList', params: { title: '每日一练', paperType: 5, menuId: 0 } }, true],
+    [
+      '章节练习',
+      { name: 'ChapterList', params: { title: '章节练习', parentId: -1, listType: 1 } },
+      true,
+    ],
+    [
+      '我的错题',
+      { name: 'ChapterList', params: { title: '我的错题', parentId: -1, listType: 2 } },
+      true,
+    ],
+    [
+      '我的收藏',
+      { name: 'ChapterList', params: { title: '我的收藏', parentId: -1, listType: 3 } },
+      true,
+    ],
+    [
+      '我的笔记',
+      { name: 'ChapterList', params: { title: '我的笔记', parentId: -1, listType: 4 } },
+      true,
+    ],
+    [
+      '护理助手',
+      { name: 'AssistantList', params: { title: '护理助手', parentId: -1, kind: 1 } },
+      true,
+    ],
+    [
+      '临床诊断',
+      { name: 'AssistantList', params: { title: '临床诊断', parentId: -1, kind: 2 } },
+      true,
+    ],
+    [
+      '高频错题',
+      { name: 'FrequentQuestion', params: { title: '高频错题', id: -1, listType: -1 } },
+      false,
+    ],
+    [
+      '热点知识',
+      { name: 'FrequentQuestion', params: { title: '热点知识', id: -1, listType: -2 } },
+      false,
+    ],
+    [
+      '每日一练',
+      { name: 'PaperList', params: { title: '每日一练', paperType: 5, menuId: 0 } },
+      true,
+    ],
   ])('%s opens its page', async (title, target, reloads) => {
     await givenUser(server);
     startHome();
@@ -190,11 +234,26 @@ describe('openHomeEntry', () => {
 
   const menusOf = (names: string[]) => names.map((name, i) => ({ littleId: 11 + i, name }));
   it.each<[string, (srv: Server) => Promise<unknown>, HomeTarget['name'], unknown]>([
-    ['the seed menus', async () => undefined, 'MockExamMenu', menusOf(['历年真题模拟', '考前冲刺卷'])],
-    ['an empty menu list', (srv) => replyWith(srv, MENUS, { Code: 10000, Menus: [] }), 'PaperList', undefined],
+    [
+      'the seed menus',
+      async () => undefined,
+      'MockExamMenu',
+      menusOf(['历年真题模拟', '考前冲刺卷']),
+    ],
+    [
+      'an empty menu list',
+      (srv) => replyWith(srv, MENUS, { Code: 10000, Menus: [] }),
+      'PaperList',
+      undefined,
+    ],
     ['no menu list', (srv) => replyWith(srv, MENUS, { Code: 10000 }), 'PaperList', undefined],
     // A failure code yields the single default menu.
-    ['a failure code', (srv) => replyCodeOnce(srv, MENUS, 10002), 'MockExamMenu', [{ littleId: 0, name: '模拟考试' }]],
+    [
+      'a failure code',
+      (srv) => replyCodeOnce(srv, MENUS, 10002),
+      'MockExamMenu',
+      [{ littleId: 0, name: '模拟考试' }],
+    ],
   ])('模拟考试 with %s', async (_what, arrange, name, menus) => {
     await givenUser(server);
     await arrange(server);

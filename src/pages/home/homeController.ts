@@ -121,7 +121,9 @@ export class HomeController {
 
   showSpecialtyName(): void {
     const name = getSettingString(SettingKey.zyName);
-    appStateNotifier().setSpecialtyName(getSettingInt(SettingKey.zyId) !== 0 ? name : NO_SPECIALTY_NAME);
+    appStateNotifier().setSpecialtyName(
+      getSettingInt(SettingKey.zyId) !== 0 ? name : NO_SPECIALTY_NAME,
+    );
   }
 
   /** Pull to refresh: the indicator does not wait for the replies. */
@@ -180,7 +182,10 @@ export class HomeController {
         return;
       case 'chapter':
         this.navigator.open(
-          { name: 'ChapterList', params: { title, parentId: -1, listType: chapterListType(title) } },
+          {
+            name: 'ChapterList',
+            params: { title, parentId: -1, listType: chapterListType(title) },
+          },
           reload,
         );
         return;
@@ -191,9 +196,8 @@ export class HomeController {
   }
 
   private openPaperList(title: string, paperType: number): void {
-    this.navigator.open(
-      { name: 'PaperList', params: { title, paperType, menuId: 0 } },
-      () => this.reloadHomeStatistics(),
+    this.navigator.open({ name: 'PaperList', params: { title, paperType, menuId: 0 } }, () =>
+      this.reloadHomeStatistics(),
     );
   }
 

@@ -7,12 +7,12 @@ import {
   loginAs,
 } from '../../api/__fixtures__/apiTest';
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
-import { setupDevServer as startDevServerForFile } from '../../testing/devserver';
+import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { QuestionModel } from '../questionModels';
 import { maskPhone } from './phoneMask';
 
-const server = startDevServerForFile();
+const server = setupDevServer();
 failOnUnhandledRejections();
 
 const LIST = '/v2/zyfltm/getDiscuss';

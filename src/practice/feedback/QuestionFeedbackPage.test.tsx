@@ -15,13 +15,13 @@ import { navigationRef } from '../../shell/navigation';
 import { screen as screenEntry } from '../../shell/screens';
 import { setNightModeFlag } from '../../shell/theme';
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
-import { setupDevServer as startDevServerForFile } from '../../testing/devserver';
+import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { QuestionModel } from '../questionModels';
 import { practiceScreens } from '../screens';
 import { optionTextPieces } from './feedbackRules';
 
-const server = startDevServerForFile();
+const server = setupDevServer();
 failOnUnhandledRejections();
 
 const REPORT = '/v2/zyfltm/timuFeedback';

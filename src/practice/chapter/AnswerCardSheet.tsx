@@ -1,0 +1,152 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { screenHeight } from '../../core/screen';
+import type { ColorSet } from '../../shell/theme';
+import type { QuestionModel } from '../questionModels';
+import { showPageDialog } from './pageDialogs';
+import { CARD_RIGHT, CARD_WRONG, practiceColors } from './practiceColors';
+import type { PracticePageController } from './usePracticePage';
+
+const COLUMNS = 5;
+// Enough rows to fill the sheet at once; further rows are drawn as the sheet scrolls.
+const FIRST_ROWS = 24;
+// Fixed heights let the list place any row of a 500-question card without measuring the others.
+const HEADER_HEIGHT = 50;
+const CELL_SIZE = 44;
+const CELL_GAP = 8;
+const ROW_HEIGHT = CELL_SIZE + 2 * CELL_GAP;
+
+/** A cell's colour by the question's working status: right, wrong, or not answered. */
+export function answerCardCellColour(status: number | undefined, night: boolean): string {
+  if (status === 1) return CARD_RIGHT;
+  if (status === 2) return CARD_WRONG;
+  return practiceColors(night).unansweredCell;
+}
+
+function Legend({ colour, label, colors }: { colour: string; label: string; colors: ColorSet }) {
+  return (
+    <View style={styles.legend}>
+      <View style={[styles.mark, { backgroundColor: colour }]} />
+      <Text style={[styles.legendText, { color: colors.textPrimary }]}>{label}</Text>
+    </View>
+  );
+}
+
+interface Props {
+  questions: readonly QuestionModel[];
+  night: boolean;
+  colors: ColorSet;
+  onPick: (index: number) => void;
+}
+
+export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
+  const rows: number[][] = [];
+  for (let i = 0; i < questions.length; i += COLUMNS) {
+    rows.push(Array.from({ length: Math.min(COLUMNS, questions.length - i) }, (_, k) => i + k));
+  }
+  const header = (
+    <View style={styles.header}>
+      <Text
+        style={[styles.total, { color: colors.textPrimary }]}
+      >{`总共 ${questions.length} 道题`}</Text>
+      <View style={styles.legends}>
+        <Legend colour={colors.textPrimary} label="未做" colors={colors} />
+        <Legend colour={CARD_RIGHT} label="正确" colors={colors} />
+        <Legend colour={CARD_WRONG} label="错误" colors={colors} />
+      </View>
+    </View>
+  );
+  const cellText = practiceColors(night).unansweredCellText;
+  return (
+    <View style={[styles.sheet, { backgroundColor: colors.panel }]} testID="answer-card">
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row[0])}
+        ListHeaderComponent={header}
+        initialNumToRender={FIRST_ROWS}
+        getItemLayout={(_data, index) => ({
+          length: ROW_HEIGHT,
+          offset: HEADER_HEIGHT + ROW_HEIGHT * index,
+          index,
+        })}
+        testID="answer-card-list"
+        renderItem={({ item: row }) => (
+          <View style={styles.row}>
+            {row.map((i) => {
+              const status = questions[i].workingStatus;
+              const answered = status === 1 || status === 2;
+              return (
+                <View key={i} style={styles.cellBox}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => onPick(i)}
+                    style={[styles.cell, { backgroundColor: answerCardCellColour(status, night) }]}
+                    testID={`answer-card-cell-${i}`}
+                  >
+                    <Text style={[styles.cellText, { color: answered ? '#FFFFFF' : cellText }]}>
+                      {i + 1}
+                    </Text>
+                  </Pressable>
+                </View>
+              );
+            })}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The answer card as a bottom sheet; a cell closes it and jumps to its question without animation. */
+export function openAnswerCard(
+  page: PracticePageController,
+  night: boolean,
+  colors: ColorSet,
+): void {
+  showPageDialog(page, (close) => (
+    <AnswerCardSheet
+      questions={page.questions}
+      night={night}
+      colors={colors}
+      onPick={(index) => {
+        close();
+        page.jumpTo(index);
+      }}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: screenHeight() * 0.6,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 20,
+  },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  total: { fontSize: 15, fontWeight: '600' },
+  legends: { flexDirection: 'row', gap: 12 },
+  legend: { flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
+  legendText: { fontSize: 13 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: 10 },
+  cellBox: { width: `${100 / COLUMNS}%`, alignItems: 'center', paddingVertical: CELL_GAP },
+  cell: {
+    width: CELL_SIZE,
+    height: CELL_SIZE,
+    borderRadius: CELL_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: { fontSize: 15 },
+});

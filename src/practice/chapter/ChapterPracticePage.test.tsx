@@ -1,0 +1,480 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  captureLog,
+  failOnUnhandledRejections,
+  givenApp,
+  loginAs,
+} from '../../api/__fixtures__/apiTest';
+import { overlayStore } from '../../core/overlayStore';
+import { setNightModeFlag } from '../../shell/theme';
+import { setupDevServer, type RecordedRequest } from '../../testing/devserver';
+import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { MIXED_CHAPTER } from '../__fixtures__/practiceTest';
+import { uploadStudyStatus } from '../practiceRequests';
+
+// The web build is how the app runs here, so the page is driven through the web pager.
+jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));
+
+const server = setupDevServer();
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
+failOnUnhandledRejections();
+
+const LIST = '/v2/zyfltm/getList';
+const UPLOAD = '/v2/zyfltm/uploadStudyStatus';
+const STATISTICS = '/v2/zyfltm/getTiMuStastic';
+const ADD_LIKE = '/v2/zyfltm/addLike';
+const CANCEL_LIKE = '/v2/zyfltm/cancelLike';
+const NOTE = '/v2/zyfltm/addBiji';
+
+// 血液循环, 8 questions: 1 single (B), 2 multiple (ABCD), 3 single (C), 4 text answer, 5-8 more.
+const CHAPTER = MIXED_CHAPTER;
+const params = { title: CHAPTER.Name, topId: CHAPTER.Id, topType: 1 };
+const idAt = (index: number) => CHAPTER.questionIds[index];
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  await givenApp(server);
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  if (process.env.SHOW_LOG) console.log(log.lines.join('\n'));
+});
+
+/** Waits for what the page starts without awaiting; replies land inside act. */
+async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    let done = false;
+    await act(async () => {
+      done = await check();
+      if (!done) await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    if (done) return;
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+/** The server's record of a path; replies that land meanwhile are applied inside act. */
+async function recorded(path: string): Promise<RecordedRequest[]> {
+  let list: RecordedRequest[] = [];
+  await act(async () => {
+    list = await server.requests(path);
+  });
+  return list;
+}
+
+const position = () =>
+  within(screen.getByTestId('question-header')).getByTestId('question-position');
+type Node = { children: (Node | string)[] } | string;
+const textOf = (node: Node): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const positionText = () => textOf(position() as unknown as Node);
+
+const answered = (path: string) =>
+  log.lines.some((l) => l.includes(path) && l.includes('请求返回'));
+
+/** Opens the page and waits until the list, the first statistics and the comment switch are in. */
+async function openPage(expectedPosition = '1/8') {
+  log.lines.length = 0;
+  const view = renderWithProviders({ screen: 'ChapterPractice', params });
+  await waitFor(() => expect(positionText()).toBe(expectedPosition));
+  await until(() => answered(STATISTICS) && answered('/v2/app/model/isShow'), 'the first replies');
+  return view;
+}
+
+/** The asset path an image shows, e.g. "images/practice/pra_A.png". */
+function imagePath(testID: string): string {
+  const source = screen.getByTestId(testID).props.source as { testUri: string }[];
+  return source[0].testUri.replace(/^.*assets\//, '');
+}
+
+const icons = (letters = 'ABCDE') =>
+  [...letters].map((l) => imagePath(`option-icon-${l}`).replace('images/practice/', ''));
+
+/** A horizontal drag across the pager; the page then slides home. */
+async function swipe(direction: 'next' | 'previous') {
+  const pager = screen.getByTestId('question-pager');
+  const to = direction === 'next' ? 60 : 540;
+  fireEvent(pager, 'responderGrant', { nativeEvent: { pageX: 300, pageY: 400 } });
+  fireEvent(pager, 'responderMove', { nativeEvent: { pageX: to, pageY: 404 } });
+  fireEvent(pager, 'responderRelease', { nativeEvent: { pageX: to, pageY: 404 } });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+}
+
+function jumpWithAnswerCard(index: number) {
+  fireEvent.press(screen.getByText('答题卡'));
+  fireEvent.press(screen.getByTestId(`answer-card-cell-${index}`));
+}
+
+const tapOption = (letter: string) => fireEvent.press(screen.getByTestId(`option-${letter}`));
+const submit = () => fireEvent.press(screen.getByText('提交查看答案'));
+const pickMode = (label: string) => fireEvent.press(screen.getByText(label));
+const toast = () => overlayStore.get().toast?.message;
+
+async function requestsUntil(path: string, count: number): Promise<RecordedRequest[]> {
+  let list: RecordedRequest[] = [];
+  await until(
+    async () => (list = await server.requests(path)).length >= count,
+    `${count} requests to ${path}`,
+  );
+  return list;
+}
+
+const uploaded = async (count: number) =>
+  (await requestsUntil(UPLOAD, count)).map((r) => [
+    r.params?.TiMuId,
+    r.params?.Answer,
+    r.params?.Status,
+  ]);
+
+describe('opening', () => {
+  it('loads the chapter behind the overlay, then shows the first question and its statistics', async () => {
+    renderWithProviders({ screen: 'ChapterPractice', params });
+    expect(overlayStore.get().loading?.text).toBe('数据加载中...');
+    await waitFor(() => expect(positionText()).toBe('1/8'));
+    expect(overlayStore.get().loading).toBeUndefined();
+    expect(within(screen.getByTestId('question-header')).getByText('单选题')).toBeTruthy();
+    expect(overlayStore.get().dialogs).toEqual([]);
+    const [stats] = await requestsUntil(STATISTICS, 1);
+    expect(stats.params).toMatchObject({ TopId: CHAPTER.Id, TiMuId: idAt(0), TopType: 1 });
+    await waitFor(() => expect(screen.getByTestId('action-评论')).toBeTruthy());
+  });
+
+  it.each([
+    ['确定 jumps to the resume position', '确定', '8/8', 7],
+    ['取消 stays on the first question', '取消', '1/8', 0],
+  ])('resumes at "CurHasIndex" 7: %s', async (_what, button, shown, index) => {
+    await uploadStudyStatus(CHAPTER.Id, idAt(7), 'C', 1, 1);
+    await openPage();
+    await waitFor(() => expect(screen.getByText('是否继续上次做题?')).toBeTruthy());
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(positionText()).toBe(shown));
+    expect(overlayStore.get().dialogs).toEqual([]);
+    await waitFor(async () =>
+      expect((await recorded(STATISTICS)).map((r) => r.params?.TiMuId)).toContain(idAt(index)),
+    );
+  });
+
+  it('shows the stem image from the content server', async () => {
+    await openPage();
+    const [image] = screen.getAllByTestId('question-image');
+    expect(image.props.source).toEqual([
+      { uri: `${server.url()}content/TiMuImages/xray_pneumonia.png` },
+    ]);
+  });
+});
+
+describe('answering', () => {
+  // The first question is a single choice with the answer B.
+  it.each([
+    [
+      'a wrong tap',
+      'A',
+      ['pra_error.png', 'pra_h_B.png', 'pra_C.png', 'pra_D.png', 'pra_E.png'],
+      'wrong',
+      [['A', 2]],
+    ],
+    [
+      'a right tap',
+      'B',
+      ['pra_A.png', 'pra_right.png', 'pra_C.png', 'pra_D.png', 'pra_E.png'],
+      'right',
+      [['B', 1]],
+    ],
+    [
+      'wrong, then right',
+      'AB',
+      ['pra_A.png', 'pra_right.png', 'pra_C.png', 'pra_D.png', 'pra_E.png'],
+      'right',
+      [
+        ['A', 2],
+        ['B', 1],
+      ],
+    ],
+  ])('single choice: %s', async (_what, taps, expectedIcons, verdict, sent) => {
+    await openPage();
+    for (const letter of taps) tapOption(letter);
+    expect(icons()).toEqual(expectedIcons);
+    const mine = screen.getByText(`您的答案： ${taps[taps.length - 1]}`);
+    expect(mine.props.style).toContainEqual({ color: verdict === 'right' ? '#4CAF50' : '#F44336' });
+    expect(screen.getByTestId(`verdict-${verdict}`)).toBeTruthy();
+    expect(screen.getByText(/^统计：本题全部考生作答/)).toBeTruthy();
+    expect(await uploaded(sent.length)).toEqual(
+      sent.map(([answer, status]) => [idAt(0), answer, status]),
+    );
+    const [first] = await recorded(UPLOAD);
+    expect(first.keys).toEqual([
+      'SessionKey',
+      'App',
+      'ZyId',
+      'TopId',
+      'TiMuId',
+      'Answer',
+      'Status',
+      'TopType',
+      'UUID',
+    ]);
+  });
+
+  it('multiple choice: ticked letters are joined in option order', async () => {
+    await openPage();
+    await swipe('next');
+    expect(positionText()).toBe('2/8');
+    for (const letter of 'DCB') tapOption(letter);
+    expect(icons()).toEqual([
+      'pra_A.png',
+      'pra_g_B.png',
+      'pra_g_C.png',
+      'pra_g_D.png',
+      'pra_E.png',
+    ]);
+    tapOption('A');
+    submit();
+    expect(icons()).toEqual([
+      'pra_right.png',
+      'pra_right.png',
+      'pra_right.png',
+      'pra_right.png',
+      'pra_E.png',
+    ]);
+    expect(await uploaded(1)).toEqual([[idAt(1), 'ABCD', 1]]);
+  });
+
+  it('multiple choice: one ticked letter is refused', async () => {
+    await openPage();
+    await swipe('next');
+    tapOption('A');
+    submit();
+    expect(overlayStore.get().centerToast?.text).toBe('多选题至少选中两项');
+    expect(icons('A')).toEqual(['pra_g_A.png']);
+    expect(await recorded(UPLOAD)).toEqual([]);
+  });
+
+  it('text answers always count as right', async () => {
+    await openPage();
+    jumpWithAnswerCard(3);
+    expect(within(screen.getByTestId('question-header')).getByText('简答题')).toBeTruthy();
+    expect(screen.queryByTestId('text-right-answer')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入答案'), '完全不相干的答案');
+    fireEvent.press(screen.getByText('提交查看答案'));
+    expect(screen.getByText('正确答案:')).toBeTruthy();
+    expect(await uploaded(1)).toEqual([[idAt(3), '完全不相干的答案', 1]]);
+  });
+
+  it('swiping back and forth keeps the answers', async () => {
+    await openPage();
+    tapOption('A');
+    await swipe('next');
+    await swipe('previous');
+    expect(positionText()).toBe('1/8');
+    expect(icons('AB')).toEqual(['pra_error.png', 'pra_h_B.png']);
+  });
+});
+
+describe('practice modes', () => {
+  it('drill mode clears the answers, recite mode shows the right ones and ignores taps, answer mode restores', async () => {
+    await openPage();
+    tapOption('A');
+    await uploaded(1);
+
+    pickMode('刷题模式');
+    expect(icons('AB')).toEqual(['pra_A.png', 'pra_B.png']);
+    expect(screen.queryByTestId('analysis-block')).toBeNull();
+
+    pickMode('背题模式');
+    expect(icons('AB')).toEqual(['pra_A.png', 'pra_right.png']);
+    expect(screen.getByText('正确答案： B')).toBeTruthy();
+    expect(screen.queryByText(/^您的答案/)).toBeNull();
+    log.lines.length = 0;
+    tapOption('C');
+    expect(log.lines).toEqual(['当前是背题模式.........']);
+    expect(icons('BC')).toEqual(['pra_right.png', 'pra_C.png']);
+
+    pickMode('答题模式');
+    expect(icons('AB')).toEqual(['pra_error.png', 'pra_h_B.png']);
+    expect(screen.getByText('您的答案： A')).toBeTruthy();
+    expect(await recorded(UPLOAD)).toHaveLength(1);
+  });
+
+  it('recite mode counts every question reached by paging as answered', async () => {
+    await openPage();
+    pickMode('背题模式');
+    await swipe('next');
+    expect(screen.getByTestId('statistics-line')).toBeTruthy();
+    expect(screen.getByText('正确答案： ABCD')).toBeTruthy();
+  });
+});
+
+describe('answer card', () => {
+  const cellColour = (i: number) =>
+    (
+      screen.getByTestId(`answer-card-cell-${i}`).props.style as { backgroundColor?: string }[]
+    ).find((s) => s?.backgroundColor)?.backgroundColor;
+
+  it('colours the cells by status, keeps choice results in drill mode, and jumps', async () => {
+    await openPage();
+    tapOption('A');
+    await swipe('next');
+    for (const letter of 'ABCD') tapOption(letter);
+    submit();
+    jumpWithAnswerCard(3);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入答案'), '答');
+    submit();
+
+    fireEvent.press(screen.getByText('答题卡'));
+    expect(screen.getByText('总共 8 道题')).toBeTruthy();
+    expect([0, 1, 2, 3].map(cellColour)).toEqual(['#F56C6C', '#6DC441', '#E4E6EB', '#6DC441']);
+    fireEvent.press(screen.getByTestId('answer-card-cell-5'));
+    expect(screen.queryByTestId('answer-card')).toBeNull();
+    expect(positionText()).toBe('6/8');
+
+    pickMode('刷题模式');
+    fireEvent.press(screen.getByText('答题卡'));
+    expect([0, 1, 2, 3].map(cellColour)).toEqual(['#F56C6C', '#6DC441', '#E4E6EB', '#E4E6EB']);
+  });
+});
+
+describe('favourites and notes', () => {
+  it('adds and removes a favourite with their toasts and icons', async () => {
+    await openPage();
+    expect(imagePath('action-icon-收藏')).toBe('images/practice/pra_collection_0.png');
+    fireEvent.press(screen.getByText('收藏'));
+    await waitFor(() => expect(toast()).toBe('收藏成功'));
+    expect(imagePath('action-icon-收藏')).toBe('images/practice/pra_collection_1.png');
+    fireEvent.press(screen.getByText('收藏'));
+    await waitFor(() => expect(toast()).toBe('取消收藏成功'));
+    expect(imagePath('action-icon-收藏')).toBe('images/practice/pra_collection_0.png');
+    const [add] = await recorded(ADD_LIKE);
+    expect(add.params).toMatchObject({ TopId: CHAPTER.Id, TiMuId: idAt(0), TopType: 1 });
+    expect(await recorded(CANCEL_LIKE)).toHaveLength(1);
+  });
+
+  it('a refused favourite changes nothing and shows nothing', async () => {
+    await openPage();
+    await server.fault({ path: ADD_LIKE, kind: 'code', code: 10002 });
+    fireEvent.press(screen.getByText('收藏'));
+    await until(
+      () => log.lines.some((l) => l.startsWith('收藏失败打印.............')),
+      'the failure line',
+    );
+    expect(toast()).toBeUndefined();
+    expect(imagePath('action-icon-收藏')).toBe('images/practice/pra_collection_0.png');
+  });
+
+  it('saves a note; an empty one is refused; the dialog starts with the saved note next time', async () => {
+    const view = await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
+    expect(toast()).toBe('笔记内容不能为空');
+    expect(screen.getByTestId('note-dialog')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的笔记'), '记住 B & 60～100');
+    fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
+    await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
+    expect(screen.queryByTestId('note-dialog')).toBeNull();
+    const [sent] = await recorded(NOTE);
+    expect(sent.query.content).toBe('记住 B & 60～100');
+    expect(sent.params).toMatchObject({ TopId: CHAPTER.Id, TiMuId: idAt(0), TopType: 1 });
+
+    view.unmount();
+    await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe('记住 B & 60～100');
+  });
+});
+
+describe('comments', () => {
+  it('a guest gets the login prompt instead of the comments', async () => {
+    await openPage();
+    fireEvent.press(await screen.findByText('评论'));
+    expect(screen.getByText('登录后才能评论')).toBeTruthy();
+    fireEvent.press(screen.getByText('去登录'));
+    expect(currentRouteName()).toBe('/login');
+    expect(overlayStore.get().dialogs).toEqual([]);
+  });
+
+  it('a logged-in user gets the comments of the question', async () => {
+    await givenApp(server, { sessionKey: await loginAs(server) });
+    await openPage();
+    fireEvent.press(await screen.findByText('评论'));
+    expect(currentRouteName()).toBe('QuestionComments');
+  });
+
+  it('the switch answering 0 hides the entry', async () => {
+    await server.control('show', { Model: 'discuss', Show: 0 });
+    await openPage();
+    await requestsUntil('/v2/app/model/isShow', 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('评论')).toBeNull();
+  });
+});
+
+describe('night mode', () => {
+  it('draws the dark twins of the icons that have one', async () => {
+    setNightModeFlag(true);
+    await openPage();
+    expect(icons('A')).toEqual(['pra_A_dark.png']);
+    expect(imagePath('header-book')).toBe('images/practice/pra_book_dark.png');
+    expect(
+      ['题目反馈', '笔记', '收藏', '答题卡'].map((l) => imagePath(`action-icon-${l}`)),
+    ).toEqual([
+      'images/practice/pra_feedback_dark.png',
+      'images/practice/pra_note_dark.png',
+      'images/practice/pra_collection_0_dark.png',
+      'images/practice/pra_dtk_dark.png',
+    ]);
+  });
+});
+
+describe('bad replies and a closed page', () => {
+  it.each([
+    ['status 500', { kind: 'status', status: 500 }],
+    ['a reply that is not JSON', { kind: 'notjson' }],
+  ] as const)(
+    'a list that fails with %s leaves the page empty, the overlay gone',
+    async (_what, fault) => {
+      await server.fault({ path: LIST, ...fault });
+      renderWithProviders({ screen: 'ChapterPractice', params });
+      await until(() => overlayStore.get().loading === undefined, 'the overlay to go');
+      await act(() => Promise.resolve());
+      expect(screen.queryByTestId('question-header')).toBeNull();
+      expect(screen.queryByTestId(/^question-page-/)).toBeNull();
+      for (const label of ['答题卡', '笔记', '收藏']) fireEvent.press(screen.getByText(label));
+      pickMode('背题模式');
+      expect(screen.getByTestId('mode-1').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(overlayStore.get().dialogs).toEqual([]);
+      expect(await recorded(ADD_LIKE)).toEqual([]);
+      expect(await recorded(STATISTICS)).toEqual([]);
+    },
+  );
+
+  it('a list that arrives after the page closed touches nothing', async () => {
+    await uploadStudyStatus(CHAPTER.Id, idAt(7), 'C', 1, 1);
+    await server.fault({ path: LIST, kind: 'delay', delayMs: 300 });
+    const view = renderWithProviders({ screen: 'ChapterPractice', params });
+    view.unmount();
+    await until(() => overlayStore.get().loading === undefined, 'the overlay to go');
+    expect(overlayStore.get().dialogs).toEqual([]);
+    expect(await recorded(STATISTICS)).toEqual([]);
+  });
+
+  it('a favourite that arrives after the page closed shows nothing', async () => {
+    const view = await openPage();
+    fireEvent.press(screen.getByText('收藏'));
+    await waitFor(() => expect(toast()).toBe('收藏成功'));
+    act(() => overlayStore.update({ toast: undefined }));
+    await server.fault({ path: CANCEL_LIKE, kind: 'delay', delayMs: 300 });
+    fireEvent.press(screen.getByText('收藏'));
+    view.unmount();
+    await until(
+      () => log.lines.some((l) => l.includes(CANCEL_LIKE) && l.includes('请求返回')),
+      'the reply',
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(toast()).toBeUndefined();
+  });
+});

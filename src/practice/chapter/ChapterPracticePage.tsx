@@ -1,0 +1,77 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Keyboard } from 'react-native';
+
+import type { RootParamList } from '../../shell/routes';
+import { showCommentLoginPrompt } from './commentLoginPrompt';
+import { openNoteDialog } from './NoteDialog';
+import type { PracticeAction } from './PracticeActionBar';
+import {
+  answerCardAction,
+  favouriteAction,
+  PracticeScreen,
+  themedIcon,
+  withQuestion,
+  type PracticeVariant,
+} from './PracticeScreen';
+import { chapterPracticeOptions, isGuest } from './usePracticePage';
+
+type Props = NativeStackScreenProps<RootParamList, 'ChapterPractice'>;
+
+/** The chapter page: the mode control and five actions: feedback, note, favourite, answer card, comments. */
+export function chapterPracticeVariant(
+  topId: number,
+  topType: number,
+  navigation: Props['navigation'],
+): PracticeVariant {
+  return {
+    options: chapterPracticeOptions(topId, topType),
+    actions: (page, look) => {
+      const { night } = look;
+      const actions: PracticeAction[] = [
+        {
+          label: '题目反馈',
+          icon: themedIcon('pra_feedback', night),
+          onPress: withQuestion(page, () => {
+            Keyboard.dismiss();
+            const q = page.currentQuestion;
+            if (q) navigation.push('QuestionFeedback', { question: q, topId, topType });
+          }),
+        },
+        {
+          label: '笔记',
+          icon: themedIcon('pra_note', night),
+          onPress: withQuestion(
+            page,
+            () => page.currentQuestion && openNoteDialog(page, page.currentQuestion, night),
+          ),
+        },
+        favouriteAction(page, look),
+        answerCardAction(page, look),
+      ];
+      if (page.page.commentsVisible) {
+        actions.push({
+          label: '评论',
+          icon: themedIcon('pra_comment', night),
+          onPress: withQuestion(page, () => {
+            const q = page.currentQuestion;
+            if (!q) return;
+            if (isGuest()) showCommentLoginPrompt(page);
+            else navigation.push('QuestionComments', { question: q });
+          }),
+        });
+      }
+      return actions;
+    },
+  };
+}
+
+/** The questions of one chapter, one per page. */
+export function ChapterPracticePage({ navigation, route }: Props) {
+  const { topId, topType } = route.params;
+  return (
+    <PracticeScreen
+      variant={chapterPracticeVariant(topId, topType, navigation)}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

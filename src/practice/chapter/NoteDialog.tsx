@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isNotEmptyValue } from '../../api/values';
+import { showToast } from '../../core/toast';
+import { ACCENT, colorsFor } from '../../shell/theme';
+import type { QuestionModel } from '../questionModels';
+import { showPageDialog } from './pageDialogs';
+import type { PracticePageController } from './usePracticePage';
+
+interface Props {
+  initialText: string;
+  night: boolean;
+  onCancel: () => void;
+  /** Resolves true when the note was kept and the dialog may close. */
+  onSave: (text: string) => Promise<boolean>;
+}
+
+/** The note of one question: a five-line field, 取消 and 确定; the dialog has no title. */
+export function NoteDialog({ initialText, night, onCancel, onSave }: Props) {
+  const [text, setText] = useState(initialText);
+  const colors = colorsFor(night);
+  const confirm = () => {
+    Keyboard.dismiss();
+    if (text === '') {
+      void showToast('笔记内容不能为空');
+      return;
+    }
+    void onSave(text);
+  };
+  return (
+    <View style={[styles.box, { backgroundColor: colors.panel }]} testID="note-dialog">
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={5}
+        placeholder="请输入您的笔记"
+        placeholderTextColor={colors.placeholder}
+        style={[styles.field, { backgroundColor: colors.inputBackground, color: colors.inputText }]}
+        testID="note-input"
+      />
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            Keyboard.dismiss();
+            onCancel();
+          }}
+          style={styles.action}
+        >
+          <Text style={[styles.label, { color: colors.textSecondary }]}>取消</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={confirm} style={styles.action}>
+          <Text style={[styles.label, { color: ACCENT }]}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the note dialog for a question; saving does not change the question's own note. */
+export function openNoteDialog(
+  page: PracticePageController,
+  question: QuestionModel,
+  night: boolean,
+): void {
+  showPageDialog(page, (close) => (
+    <NoteDialog
+      initialText={isNotEmptyValue(question.content) ? (question.content ?? '') : ''}
+      night={night}
+      onCancel={close}
+      onSave={async (text) => {
+        const kept = await page.saveNote(question, text);
+        if (kept) {
+          close();
+          void showToast('添加学习笔记成功');
+        }
+        return kept;
+      }}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  box: { width: 300, borderRadius: 8, paddingTop: 20, paddingHorizontal: 16, overflow: 'hidden' },
+  field: {
+    minHeight: 5 * 22 + 16,
+    fontSize: 15,
+    lineHeight: 22,
+    padding: 8,
+    borderRadius: 4,
+    textAlignVertical: 'top',
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  label: { fontSize: 15 },
+});

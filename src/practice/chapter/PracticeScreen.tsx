@@ -1,0 +1,132 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColors, type ColorSet } from '../../shell/theme';
+import { QuestionPager } from '../pager/QuestionPager';
+import type { QuestionPagerHandle } from '../pager/QuestionPager.types';
+import { QuestionPageContent } from '../view/QuestionPageContent';
+import { openAnswerCard } from './AnswerCardSheet';
+import { PracticeActionBar, type PracticeAction } from './PracticeActionBar';
+import { PracticeAppBar, PracticeModeMenu } from './PracticeAppBar';
+import { QuestionHeaderBar } from './QuestionHeaderBar';
+import {
+  usePracticePage,
+  type PracticePageController,
+  type PracticePageOptions,
+} from './usePracticePage';
+
+/** Night mode and the colour set of the current redraw. */
+export interface PracticeLook {
+  night: boolean;
+  colors: ColorSet;
+}
+
+/** Everything in which the chapter, frequent-question and paper pages differ. */
+export interface PracticeVariant {
+  /** Read once, when the page opens. */
+  options: PracticePageOptions;
+  /** Shown in the app bar in place of the mode control: a page with a title has no practice modes. */
+  title?: string;
+  /** The items of the action bar, at every redraw. */
+  actions(page: PracticePageController, look: PracticeLook): PracticeAction[];
+}
+
+export const themedIcon = (name: string, night: boolean) =>
+  `images/practice/${name}${night ? '_dark' : ''}.png`;
+
+/** Every action waits for a question on screen. */
+export const withQuestion = (page: PracticePageController, action: () => void) => () => {
+  if (page.currentQuestion) action();
+};
+
+export function answerCardAction(
+  page: PracticePageController,
+  { night, colors }: PracticeLook,
+): PracticeAction {
+  return {
+    label: '答题卡',
+    icon: themedIcon('pra_dtk', night),
+    onPress: withQuestion(page, () => openAnswerCard(page, night, colors)),
+  };
+}
+
+export function favouriteAction(
+  page: PracticePageController,
+  { night }: PracticeLook,
+  iconSize?: number,
+): PracticeAction {
+  return {
+    label: '收藏',
+    icon: page.currentQuestion?.favourite
+      ? 'images/practice/pra_collection_1.png'
+      : themedIcon('pra_collection_0', night),
+    onPress: withQuestion(page, () => void page.toggleFavourite()),
+    iconSize,
+  };
+}
+
+/** A practice page: app bar, header bar, the question pager and the action bar of its variant. */
+export function PracticeScreen({
+  variant,
+  onBack,
+}: {
+  variant: PracticeVariant;
+  onBack: () => void;
+}) {
+  const page = usePracticePage(() => variant.options);
+  const { night, colors } = useColors();
+  const questions = page.questions;
+  const current = page.currentQuestion;
+  const env = page.viewEnv(night, colors);
+  const pagerRef = useCallback(
+    (pager: QuestionPagerHandle | null) => page.attachPager(pager),
+    [page],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+      <PracticeAppBar onBack={onBack} colors={colors}>
+        {variant.title === undefined ? (
+          <PracticeModeMenu
+            mode={page.practiceMode}
+            onSelect={page.selectPracticeMode}
+            night={night}
+          />
+        ) : (
+          <Text
+            style={[styles.title, { color: colors.textPrimary }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {variant.title}
+          </Text>
+        )}
+      </PracticeAppBar>
+      {current && (
+        <QuestionHeaderBar
+          question={current}
+          index={page.currentIndex}
+          count={page.page.questionCount}
+          night={night}
+          colors={colors}
+        />
+      )}
+      <View style={styles.pager}>
+        <QuestionPager
+          ref={pagerRef}
+          pageCount={questions.length}
+          renderPage={(i) => <QuestionPageContent question={questions[i]} env={env} />}
+          onPageChanged={page.onQuestionPageChanged}
+          testID="question-pager"
+        />
+      </View>
+      <PracticeActionBar actions={variant.actions(page, { night, colors })} colors={colors} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pager: { flex: 1 },
+  title: { fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { assetImage } from '../../../assets';
+import { ACCENT, type ColorSet } from '../../shell/theme';
+import { questionTypeLabel, type QuestionModel } from '../questionModels';
+
+interface Props {
+  question: QuestionModel;
+  index: number;
+  count: number;
+  night: boolean;
+  colors: ColorSet;
+}
+
+/** The type of the question on screen and its position among all. */
+export function QuestionHeaderBar({ question, index, count, night, colors }: Props) {
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.panel }]} testID="question-header">
+      <Text style={styles.type}>{questionTypeLabel(question.timuType)}</Text>
+      <View style={styles.position}>
+        <Image
+          source={assetImage(`images/practice/pra_book${night ? '_dark' : ''}.png`)}
+          style={styles.book}
+          testID="header-book"
+        />
+        <Text style={[styles.count, { color: colors.textPrimary }]} testID="question-position">
+          <Text style={{ color: ACCENT }}>{index + 1}</Text>/{count}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  type: {
+    color: '#FFFFFF',
+    backgroundColor: ACCENT,
+    fontSize: 13,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  position: { flexDirection: 'row', alignItems: 'center' },
+  book: { width: 18, height: 18, marginRight: 5 },
+  count: { fontSize: 15 },
+});

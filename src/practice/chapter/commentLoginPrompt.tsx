@@ -1,0 +1,27 @@
+import { ConfirmDialog } from '../../core/ConfirmDialog';
+import { pushRoute } from '../../shell/navigation';
+import { showPageDialog } from './pageDialogs';
+import { PROMPT_GREY } from './practiceColors';
+import type { PracticePageController } from './usePracticePage';
+
+/**
+ * "登录后才能评论" for a guest. The prompt closes as the login page opens: dialogs draw above every
+ * page, so one left open would cover the login page. The comments are not opened afterwards.
+ */
+export function showCommentLoginPrompt(page: PracticePageController): void {
+  showPageDialog(page, (close) => (
+    <ConfirmDialog
+      text="登录后才能评论"
+      actions={[
+        { label: '取消', color: PROMPT_GREY, onPress: close },
+        {
+          label: '去登录',
+          onPress: () => {
+            close();
+            pushRoute('/login');
+          },
+        },
+      ]}
+    />
+  ));
+}

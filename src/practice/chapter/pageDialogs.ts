@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+import { showDialog, type DialogHandle, type DialogOptions } from '../../core/dialogHost';
+import type { PracticePageController } from './usePracticePage';
+
+/** A dialog that belongs to the page: it is not opened on a closed page and closes with it. */
+export function showPageDialog(
+  page: PracticePageController,
+  render: (close: () => void) => ReactNode,
+  options: DialogOptions = {},
+): DialogHandle | undefined {
+  if (page.closed) return undefined;
+  const handle: DialogHandle = showDialog(render, {
+    ...options,
+    onClosed: () => {
+      page.forgetDialog(handle);
+      options.onClosed?.();
+    },
+  });
+  return page.ownDialog(handle);
+}

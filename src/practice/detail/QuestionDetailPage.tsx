@@ -1,0 +1,181 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { assetImage } from '../../../assets';
+import { isNotEmptyValue } from '../../api/values';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { useColors, type ColorSet } from '../../shell/theme';
+import { QuestionType, type QuestionModel } from '../questionModels';
+import { optionIconPath } from '../view/optionIcons';
+import { RIGHT_GREEN } from '../view/questionView.types';
+import { QuestionStem } from '../view/QuestionStem';
+import { buildQuestionRichText } from '../view/richText';
+
+type Props = NativeStackScreenProps<RootParamList, 'QuestionDetail'>;
+
+const OPTION_MIN_HEIGHT = 45;
+
+function Bar({
+  height,
+  above,
+  below,
+  colors,
+}: {
+  height: number;
+  above: number;
+  below: number;
+  colors: ColorSet;
+}) {
+  return (
+    <View
+      style={{
+        height,
+        marginTop: above,
+        marginBottom: below,
+        backgroundColor: colors.inputBackground,
+      }}
+    />
+  );
+}
+
+function Section({
+  title,
+  text,
+  colors,
+}: {
+  title: string;
+  text: string | undefined;
+  colors: ColorSet;
+}) {
+  return (
+    <View>
+      <Bar height={6} above={14.5} below={8} colors={colors} />
+      <Text style={[styles.heading, { color: colors.textPrimary }]}>{title}</Text>
+      {buildQuestionRichText(text, [styles.body, { color: colors.textPrimary }])}
+    </View>
+  );
+}
+
+/** A text-answer question shows only its model answer. */
+function TextAnswerBlock({ question: q, colors }: { question: QuestionModel; colors: ColorSet }) {
+  return (
+    <View style={styles.textBlock} testID="detail-text-answer">
+      <Text style={[styles.textTitle, { color: colors.textPrimary }]}>正确答案:</Text>
+      {buildQuestionRichText(q.answer, [styles.textAnswer, { color: colors.textPrimary }])}
+      <Bar height={10} above={25} below={22} colors={colors} />
+    </View>
+  );
+}
+
+/** The options with their marks; once answered, the right answer and the analysis below them. */
+function OptionsBlock({
+  question: q,
+  night,
+  colors,
+}: {
+  question: QuestionModel;
+  night: boolean;
+  colors: ColorSet;
+}) {
+  return (
+    <View style={styles.options}>
+      {q.options
+        .filter((o) => isNotEmptyValue(o.value))
+        .map((option, i) => {
+          const icon = optionIconPath(option, night);
+          option.iconPath = icon;
+          return (
+            <View
+              key={`${option.num ?? ''}#${i}`}
+              style={styles.option}
+              testID={`option-${option.num ?? i}`}
+            >
+              <View style={styles.iconBox}>
+                <Image
+                  source={assetImage(icon)}
+                  style={styles.icon}
+                  testID={`option-icon-${option.num ?? i}`}
+                />
+              </View>
+              <View style={styles.optionText}>
+                {buildQuestionRichText(option.value, [
+                  styles.optionValue,
+                  { color: colors.textPrimary },
+                ])}
+              </View>
+            </View>
+          );
+        })}
+      {q.answered && (
+        <View testID="detail-analysis">
+          <Text style={styles.rightAnswer}>{`正确答案： ${q.answer ?? ''}`}</Text>
+          <Bar height={6} above={12.5} below={10} colors={colors} />
+          <Text style={[styles.heading, { color: colors.textPrimary }]}>答案解析:</Text>
+          {buildQuestionRichText(isNotEmptyValue(q.parse) ? q.parse : '当前题目暂无解析', [
+            styles.body,
+            { color: colors.textPrimary },
+          ])}
+          {isNotEmptyValue(q.knPoint) && (
+            <Section title="知识点:" text={q.knPoint} colors={colors} />
+          )}
+          {isNotEmptyValue(q.materialContent) && (
+            <Section title="所属教材:" text={q.materialContent} colors={colors} />
+          )}
+          {isNotEmptyValue(q.chapterContent) && (
+            <Section title="所属章节:" text={q.chapterContent} colors={colors} />
+          )}
+          <View style={styles.end} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The only page settles at once: it counts as answered when it holds an answer (the record is shared). */
+function settled(q: QuestionModel): QuestionModel {
+  q.answered = isNotEmptyValue(q.workingAnswer);
+  return q;
+}
+
+/** One question read-only: nothing is loaded, sent or answered here. */
+export function QuestionDetailPage({ route }: Props) {
+  const [question] = useState(() => settled(route.params.question));
+  const { night, colors } = useColors();
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+      <AppBar title="题目详情" variant="plain" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body12}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+          <QuestionStem question={question} colors={colors} />
+          {question.timuType === QuestionType.textAnswer ? (
+            <TextAnswerBlock question={question} colors={colors} />
+          ) : (
+            <OptionsBlock question={question} night={night} colors={colors} />
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flexGrow: 1 },
+  body12: { flexGrow: 1, paddingHorizontal: 12.5 },
+  options: { paddingLeft: 10 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: OPTION_MIN_HEIGHT },
+  iconBox: { borderRadius: 3, paddingHorizontal: 3, paddingVertical: 1 },
+  icon: { width: 24, height: 24 },
+  optionText: { flex: 1, marginLeft: 6, marginTop: 2 },
+  optionValue: { fontSize: 15, fontWeight: '500' },
+  rightAnswer: { marginTop: 10, fontSize: 16, color: RIGHT_GREEN },
+  heading: { fontSize: 16, marginBottom: 5 },
+  body: { fontSize: 15 },
+  textBlock: { marginTop: 10 },
+  textTitle: { fontSize: 17, fontWeight: '600', lineHeight: 25.5, marginBottom: 10 },
+  textAnswer: { fontSize: 17, fontWeight: '500', lineHeight: 25.5 },
+  end: { height: 147 },
+});

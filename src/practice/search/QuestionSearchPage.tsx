@@ -1,0 +1,76 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { assetImage } from '../../../assets';
+import { AppBar } from '../../shell/AppBar';
+import type { RootParamList } from '../../shell/routes';
+import { useColors } from '../../shell/theme';
+import { buildQuestionRichText } from '../view/richText';
+import { QuestionSearchState } from './questionSearch';
+
+type Props = NativeStackScreenProps<RootParamList, 'QuestionSearch'>;
+
+function useQuestionSearch(): QuestionSearchState {
+  const [search] = useState(() => new QuestionSearchState());
+  useSyncExternalStore(search.subscribe, search.getVersion);
+  useEffect(() => () => search.close(), [search]);
+  return search;
+}
+
+/** A search field and the stems of what it found; a row opens the question read-only. */
+export function QuestionSearchPage({ navigation }: Props) {
+  const search = useQuestionSearch();
+  const { colors } = useColors();
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+      <AppBar title="搜索题目" />
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+        <View style={styles.fieldBox}>
+          <View style={[styles.field, { backgroundColor: colors.inputBackground }]}>
+            <MaterialIcons name="search" size={22} color={colors.placeholder} />
+            <TextInput
+              placeholder="请输入题目"
+              placeholderTextColor={colors.placeholder}
+              returnKeyType="search"
+              onSubmitEditing={(event) => void search.submit(event.nativeEvent.text)}
+              style={[styles.input, { color: colors.inputText }]}
+              testID="search-field"
+            />
+          </View>
+        </View>
+        <FlatList
+          data={search.results}
+          keyExtractor={(q, i) => `${q.id ?? ''}#${i}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: q, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.push('QuestionDetail', { question: q })}
+              style={styles.row}
+              testID={`search-result-${index}`}
+            >
+              <View style={styles.stem}>
+                {buildQuestionRichText(q.name, [styles.stemText, { color: colors.textPrimary }])}
+              </View>
+              <Image source={assetImage('images/home_arrow_right.png')} style={styles.arrow} />
+            </Pressable>
+          )}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fieldBox: { padding: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 8 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 8, marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  stem: { flex: 1, paddingLeft: 6, paddingBottom: 10, paddingTop: 10 },
+  stemText: { fontSize: 15, fontWeight: '600', lineHeight: 22.5 },
+  arrow: { width: 24, height: 24 },
+});

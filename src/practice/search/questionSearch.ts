@@ -1,0 +1,117 @@
+/**
+ * The question search: one page of 5 questions of the chosen specialty whose stem holds the
+ * typed text, deciphered and shown answered with their right answers.
+ *
+ *   const search = new QuestionSearchState();
+ *   search.subscribe(redraw);
+ *   search.submit(text);      // toast on an empty text, else SearchRequest then SearchResultDecode
+ *   search.close();           // later replies are dropped
+ */
+import { callApi } from '../../api/request';
+import { isNotEmptyValue } from '../../api/values';
+import { showToast } from '../../core/toast';
+import { decodeQuestions, QuestionPageController } from '../questionLoading';
+import {
+  ListType,
+  markOptionStates,
+  QuestionListModel,
+  QuestionType,
+  type QuestionModel,
+} from '../questionModels';
+
+export const SEARCH_PATH = '/v2/zyfltm/search';
+const SEARCH_PAGE_SIZE = 5;
+
+/** Every reply code but success gives an empty list; 10004 shows the session dialog first. */
+export function SearchRequest(text: string): Promise<QuestionListModel> {
+  return callApi({
+    path: SEARCH_PATH,
+    form: 'E',
+    params: [
+      'SessionKey',
+      'App:S',
+      'ZyId',
+      ['Page', 1],
+      ['PageCount', SEARCH_PAGE_SIZE],
+      'UUID',
+      ['Name', text],
+    ],
+    log: { description: '搜索题目', reply: 'map' },
+    sessionExpired: true,
+    success: (reply) => QuestionListModel.fromJson(reply),
+    failure: () => QuestionListModel.empty(),
+  });
+}
+
+// Search results decode like an ordinary chapter list (never the favourites list).
+const asChapterList = () =>
+  new QuestionPageController({ kind: 'chapter', topId: 0, topType: ListType.chapter });
+
+/** The answer step fails only on a choice question without "Answer"; such a question stays as it came. */
+const answerDeciphered = (q: QuestionModel) =>
+  q.answer !== undefined || q.timuType === QuestionType.textAnswer;
+
+/**
+ * Deciphers the results in place, takes every right answer as the user's own (so each result
+ * shows its right options marked), then replaces the page's results.
+ */
+export function SearchResultDecode(state: QuestionSearchState, model: QuestionListModel): void {
+  if (state.closed) return;
+  decodeQuestions(asChapterList(), model);
+  for (const q of model.questions) {
+    if (!answerDeciphered(q)) continue;
+    q.workingAnswer = q.answer;
+    q.answered = isNotEmptyValue(q.answer);
+    // Marks from the right answer alone: the right options 1, all others -1.
+    markOptionStates(q);
+  }
+  state.replaceResults(model.questions);
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class QuestionSearchState {
+  results: QuestionModel[] = [];
+  private listeners = new Set<() => void>();
+  private revision = 0;
+  private isClosed = false;
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.revision;
+
+  /** The whole list at once; the search that finishes last wins. */
+  replaceResults(questions: QuestionModel[]): void {
+    if (this.isClosed) return;
+    this.results = [...questions];
+    this.revision++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** A failed search (no reply, not JSON) keeps the list as it was and shows nothing. */
+  submit = (text: string | undefined): Promise<void> => {
+    if (text === undefined || text === '') {
+      void showToast('请输入题目');
+      return Promise.resolve();
+    }
+    console.log(`键盘输入完成，文本内容为: ${text}`);
+    return SearchRequest(text).then(
+      (model) => SearchResultDecode(this, model),
+      (error: unknown) => console.log(`搜索题目失败：${errorText(error)}`),
+    );
+  };
+
+  close(): void {
+    this.isClosed = true;
+    this.listeners.clear();
+  }
+}

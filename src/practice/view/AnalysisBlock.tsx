@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { assetImage } from '../../../assets';
+import { isNotEmptyValue } from '../../api/values';
+import type { ColorSet } from '../../shell/theme';
+import { PracticeMode, type QuestionModel } from '../questionModels';
+import { buildQuestionRichText } from './richText';
+import { RIGHT_GREEN, WRONG_RED, type QuestionViewLayout } from './questionView.types';
+
+interface Props {
+  question: QuestionModel;
+  practiceMode: PracticeMode;
+  layout: QuestionViewLayout;
+  colors: ColorSet;
+}
+
+/** Exact equality: "Answer" lists its letters in option order. */
+export function isAnswerRight(q: QuestionModel): boolean {
+  return (q.workingAnswer ?? '') === (q.answer ?? '');
+}
+
+function Section({
+  title,
+  text,
+  colors,
+}: {
+  title: string;
+  text: string | undefined;
+  colors: ColorSet;
+}) {
+  return (
+    <View>
+      <View style={[styles.separator, { backgroundColor: colors.divider }]} />
+      <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
+      {buildQuestionRichText(text, [styles.body, { color: colors.textPrimary }])}
+    </View>
+  );
+}
+
+export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Props) {
+  const right = isAnswerRight(q);
+  const widened = layout.answerSeparator === 'input';
+  return (
+    <View style={styles.block} testID="analysis-block">
+      <View style={styles.answerRow}>
+        <View style={styles.answerLines}>
+          <Text
+            style={[styles.answerLine, { color: RIGHT_GREEN }]}
+          >{`正确答案： ${q.answer ?? ''}`}</Text>
+          {practiceMode !== PracticeMode.recite && (
+            <Text style={[styles.answerLine, { color: right ? RIGHT_GREEN : WRONG_RED }]}>
+              {`您的答案： ${q.workingAnswer ?? ''}`}
+            </Text>
+          )}
+        </View>
+        {practiceMode !== PracticeMode.recite && (
+          <Image
+            source={assetImage(
+              right
+                ? 'images/practice/pra_answer_right.png'
+                : 'images/practice/pra_answer_error.png',
+            )}
+            style={styles.verdict}
+            testID={right ? 'verdict-right' : 'verdict-wrong'}
+          />
+        )}
+      </View>
+      <View
+        style={[
+          styles.separator,
+          widened && styles.widenedSeparator,
+          { backgroundColor: widened ? colors.inputBackground : colors.divider },
+        ]}
+      />
+      {layout.noteBlock && isNotEmptyValue(q.content) && (
+        <View testID="note-block">
+          <Text style={[styles.noteTitle, { color: colors.textPrimary }]}>我的笔记:</Text>
+          {buildQuestionRichText(q.content, [styles.noteBody, { color: colors.textPrimary }])}
+          <View
+            style={[styles.separator, styles.widenedSeparator, { backgroundColor: colors.panel }]}
+          />
+        </View>
+      )}
+      <Text style={[styles.title, { color: colors.textPrimary }]}>答案解析:</Text>
+      {buildQuestionRichText(isNotEmptyValue(q.parse) ? q.parse : '当前题目暂无解析', [
+        styles.body,
+        { color: colors.textPrimary },
+      ])}
+      {isNotEmptyValue(q.knPoint) && <Section title="知识点:" text={q.knPoint} colors={colors} />}
+      {isNotEmptyValue(q.materialContent) && (
+        <Section title="所属教材:" text={q.materialContent} colors={colors} />
+      )}
+      {isNotEmptyValue(q.chapterContent) && (
+        <Section title="所属章节:" text={q.chapterContent} colors={colors} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 25 },
+  answerRow: { flexDirection: 'row', alignItems: 'center' },
+  answerLines: { flex: 1, gap: 6 },
+  answerLine: { fontSize: 16, fontWeight: '500' },
+  verdict: { width: 60, height: 60 },
+  separator: { height: 1, marginVertical: 10 },
+  widenedSeparator: { marginTop: 12.5, marginBottom: 10 },
+  title: { fontSize: 16, fontWeight: '600', marginBottom: 6 },
+  body: { fontSize: 15, lineHeight: 23 },
+  noteTitle: { fontSize: 16, marginBottom: 5 },
+  noteBody: { fontSize: 15, lineHeight: 23 },
+});

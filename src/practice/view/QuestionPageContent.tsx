@@ -1,0 +1,34 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { QuestionType, type QuestionModel } from '../questionModels';
+import { ChapterQuestionView } from './ChapterQuestionView';
+import type { QuestionViewEnv } from './questionView.types';
+import { QuestionStem } from './QuestionStem';
+import { TextAnswerView } from './TextAnswerView';
+
+/** One pager page: the stem, then the text field or the options. */
+export function QuestionPageContent({
+  question,
+  env,
+}: {
+  question: QuestionModel;
+  env: QuestionViewEnv;
+}) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      {/* A tap that no option or button takes for itself hides the keyboard. */}
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+        <QuestionStem question={question} colors={env.colors} />
+        {question.timuType === QuestionType.textAnswer ? (
+          <TextAnswerView question={question} env={env} />
+        ) : (
+          <ChapterQuestionView question={question} env={env} />
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

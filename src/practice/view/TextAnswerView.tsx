@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ACCENT } from '../../shell/theme';
+import { PracticeMode, type QuestionModel } from '../questionModels';
+import { submitTextAnswer } from './answering';
+import type { QuestionViewEnv } from './questionView.types';
+import { buildQuestionRichText } from './richText';
+import { StatisticsLine } from './StatisticsLine';
+
+const NOTE = '注：此类型的题目暂不支持判断对错，你可以点击右下角“看答案”查看答案解析';
+
+/** A typed answer: never judged, the model answer shows once submitted or in recite mode. */
+export function TextAnswerView({
+  question: q,
+  env,
+}: {
+  question: QuestionModel;
+  env: QuestionViewEnv;
+}) {
+  const { answering, colors } = env;
+  const showAnswer = (q.workingStatus ?? 0) > 0 || answering.practiceMode === PracticeMode.recite;
+  return (
+    <View style={styles.box}>
+      <TextInput
+        // Starts again from the working answer when the mode switch rewrote it.
+        key={env.answersEpoch}
+        defaultValue={q.workingAnswer ?? ''}
+        onChangeText={env.setTypedAnswer}
+        multiline
+        numberOfLines={5}
+        placeholder="请输入答案"
+        placeholderTextColor={colors.placeholder}
+        style={[styles.input, { backgroundColor: colors.inputBackground, color: colors.inputText }]}
+        testID="text-answer-input"
+      />
+      <Text style={[styles.note, { color: colors.textPrimary }]}>{NOTE}</Text>
+      <View style={styles.gap25} />
+      {q.answered && (
+        <>
+          <StatisticsLine statistics={env.statistics} colors={colors} />
+          <View style={styles.gap25} />
+        </>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => submitTextAnswer(answering, q)}
+        style={styles.submit}
+        testID="submit-answer"
+      >
+        <Text style={styles.submitText}>提交查看答案</Text>
+      </Pressable>
+      <View style={styles.gap10} />
+      {showAnswer && (
+        <View testID="text-right-answer">
+          <Text style={[styles.answerTitle, { color: colors.textPrimary }]}>正确答案:</Text>
+          {buildQuestionRichText(q.answer, [styles.answerBody, { color: colors.textPrimary }])}
+        </View>
+      )}
+      <View style={[styles.endBar, { backgroundColor: colors.inputBackground }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 15 },
+  input: {
+    minHeight: 5 * 25.5 + 20,
+    borderWidth: 0,
+    borderRadius: 4,
+    padding: 10,
+    fontSize: 17,
+    fontWeight: '500',
+    textAlignVertical: 'top',
+  },
+  note: { marginTop: 10, fontSize: 17, fontWeight: '500', lineHeight: 25.5 },
+  gap25: { height: 25 },
+  gap10: { height: 10 },
+  submit: {
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: ACCENT,
+  },
+  submitText: { color: '#FFFFFF', fontSize: 15 },
+  answerTitle: { fontSize: 17, fontWeight: '600', lineHeight: 25.5 },
+  answerBody: { fontSize: 17, fontWeight: '500', lineHeight: 25.5 },
+  endBar: { height: 10, marginTop: 25, marginBottom: 22 },
+});
