@@ -178,11 +178,36 @@ export function useCodeCountdown() {
   return { seconds, start, label: seconds < 1 ? '获取验证码' : `${seconds}后重新获取` };
 }
 
-export function CodeButton({ label, onPress }: { label: string; onPress: () => void }) {
+function CodeButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.trailing}>
       <Text style={styles.codeText}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** The verification-code field with its request button and countdown label. */
+export function CodeField({
+  value,
+  onChange,
+  colors,
+  codeRequest,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  colors: FormColors;
+  codeRequest: { label: string; request: () => Promise<unknown> | void };
+}) {
+  return (
+    <FormField
+      hint="请输入验证码"
+      value={value}
+      onChange={onChange}
+      colors={colors}
+      maxLength={6}
+      keyboardType="phone-pad"
+      trailing={<CodeButton label={codeRequest.label} onPress={() => void codeRequest.request()} />}
+    />
   );
 }
 

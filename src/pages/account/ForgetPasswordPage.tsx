@@ -7,9 +7,8 @@ import { showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import {
-  CodeButton,
+  CodeField,
   FormBody,
-  FormField,
   FormTitle,
   GradientButton,
   PasswordField,
@@ -53,17 +52,7 @@ export function ForgetPasswordPage({
       <FormBody colors={colors}>
         <FormTitle text="找回密码" colors={colors} />
         <PhoneField value={phone} onChange={setPhone} colors={colors} />
-        <FormField
-          hint="请输入验证码"
-          value={code}
-          onChange={setCode}
-          colors={colors}
-          maxLength={6}
-          keyboardType="phone-pad"
-          trailing={
-            <CodeButton label={codeRequest.label} onPress={() => void codeRequest.request()} />
-          }
-        />
+        <CodeField value={code} onChange={setCode} colors={colors} codeRequest={codeRequest} />
         <PasswordField
           hint="请输入新密码"
           value={password}

@@ -9,9 +9,8 @@ import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { ACCENT } from '../../shell/theme';
 import {
-  CodeButton,
+  CodeField,
   FormBody,
-  FormField,
   FormTitle,
   GradientButton,
   PasswordField,
@@ -70,17 +69,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
       <FormBody colors={colors}>
         <FormTitle text="注册" colors={colors} />
         <PhoneField value={phone} onChange={setPhone} colors={colors} />
-        <FormField
-          hint="请输入验证码"
-          value={code}
-          onChange={setCode}
-          colors={colors}
-          maxLength={6}
-          keyboardType="phone-pad"
-          trailing={
-            <CodeButton label={codeRequest.label} onPress={() => void codeRequest.request()} />
-          }
-        />
+        <CodeField value={code} onChange={setCode} colors={colors} codeRequest={codeRequest} />
         <PasswordField value={password} onChange={setPassword} colors={colors} />
         <GradientButton label="登录/注册" onPress={() => void submit()} />
         <View style={styles.agreement}>
