@@ -330,7 +330,7 @@ async function loadIntoPage(
   let list: QuestionListModel | undefined;
   try {
     list = await request();
-    if (!page.closed) decodeQuestions(page, list);
+    if (!page.closed) decodeQuestions(page.source, list);
   } catch (error) {
     list = undefined;
     console.log(`题目列表加载失败：${errorText(error)}`);
@@ -369,11 +369,10 @@ function withoutFillers(answer: string | undefined): string {
  * Deciphers and prepares every question in place. The three field steps are guarded one by
  * one: a failing step is logged and the others, and the next questions, still run.
  */
-export function decodeQuestions(page: QuestionPageController, list: QuestionListModel): void {
+export function decodeQuestions(source: QuestionSource, list: QuestionListModel): void {
   const fieldKey = getSettingString(SettingKey.aesKey1);
   const stemKey = getSettingString(SettingKey.aesKey2);
-  const favouritesList =
-    page.source.kind === 'frequent' && page.source.topType === ListType.favourites;
+  const favouritesList = source.kind === 'frequent' && source.topType === ListType.favourites;
   for (const q of list.questions) {
     try {
       if (q.name !== undefined) q.name = decryptQuestionText(stemKey, q.name);

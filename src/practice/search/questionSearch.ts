@@ -10,7 +10,7 @@
 import { callApi } from '../../api/request';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
-import { decodeQuestions, QuestionPageController } from '../questionLoading';
+import { decodeQuestions, type QuestionSource } from '../questionLoading';
 import {
   ListType,
   markOptionStates,
@@ -44,8 +44,7 @@ export function SearchRequest(text: string): Promise<QuestionListModel> {
 }
 
 // Search results decode like an ordinary chapter list (never the favourites list).
-const asChapterList = () =>
-  new QuestionPageController({ kind: 'chapter', topId: 0, topType: ListType.chapter });
+const AS_CHAPTER_LIST: QuestionSource = { kind: 'chapter', topId: 0, topType: ListType.chapter };
 
 /** The answer step fails only on a choice question without "Answer"; such a question stays as it came. */
 const answerDeciphered = (q: QuestionModel) =>
@@ -57,7 +56,7 @@ const answerDeciphered = (q: QuestionModel) =>
  */
 export function SearchResultDecode(state: QuestionSearchState, model: QuestionListModel): void {
   if (state.closed) return;
-  decodeQuestions(asChapterList(), model);
+  decodeQuestions(AS_CHAPTER_LIST, model);
   for (const q of model.questions) {
     if (!answerDeciphered(q)) continue;
     q.workingAnswer = q.answer;
