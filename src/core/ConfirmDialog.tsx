@@ -6,11 +6,26 @@ export interface ConfirmAction {
   onPress: () => void;
 }
 
+interface ConfirmDialogProps {
+  text: string;
+  actions: ConfirmAction[];
+  /** Font sizes of the text and the action labels. */
+  textSize?: number;
+  labelSize?: number;
+  testID?: string;
+}
+
 /** The platform-style alert: one text and two actions side by side. */
-export function ConfirmDialog({ text, actions }: { text: string; actions: ConfirmAction[] }) {
+export function ConfirmDialog({
+  text,
+  actions,
+  textSize = 16,
+  labelSize = 16,
+  testID,
+}: ConfirmDialogProps) {
   return (
-    <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.text}>{text}</Text>
+    <View style={styles.box} accessibilityRole="alert" testID={testID}>
+      <Text style={[styles.text, { fontSize: textSize }]}>{text}</Text>
       <View style={styles.actions}>
         {actions.map((action) => (
           <Pressable
@@ -19,7 +34,13 @@ export function ConfirmDialog({ text, actions }: { text: string; actions: Confir
             onPress={action.onPress}
             style={styles.action}
           >
-            <Text style={[styles.label, action.color ? { color: action.color } : null]}>
+            <Text
+              style={[
+                styles.label,
+                { fontSize: labelSize },
+                action.color ? { color: action.color } : null,
+              ]}
+            >
               {action.label}
             </Text>
           </Pressable>

@@ -24,6 +24,7 @@ import type { JsonMap } from '../api/decode';
 import { isNotEmptyValue } from '../api/values';
 import { appConfig } from '../config';
 import { decryptQuestionText } from '../core/cipher';
+import { ConfirmDialog } from '../core/ConfirmDialog';
 import { showDialog, type DialogHandle } from '../core/dialogHost';
 import { getSettingString, SettingKey } from '../core/settings';
 import { dismiss, showLoading } from '../core/toast';
@@ -36,7 +37,6 @@ import {
   QuestionType,
   type QuestionModel,
 } from './questionModels';
-import { ResumeDialog } from './ResumeDialog';
 
 /** Every list asks for page 1 of 500; a practice page never holds more. */
 export const QUESTION_PAGE_SIZE = 500;
@@ -413,12 +413,21 @@ export function applyLoadedQuestions(page: QuestionPageController, list: Questio
 export function buildResumeDialog(page: QuestionPageController): DialogHandle {
   const handle = showDialog(
     (close) =>
-      createElement(ResumeDialog, {
-        onCancel: close,
-        onConfirm: () => {
-          close();
-          page.jumpTo(page.resumeIndex);
-        },
+      createElement(ConfirmDialog, {
+        text: '是否继续上次做题?',
+        textSize: 15,
+        labelSize: 14,
+        testID: 'resume-dialog',
+        actions: [
+          { label: '取消', color: '#666666', onPress: close },
+          {
+            label: '确定',
+            onPress: () => {
+              close();
+              page.jumpTo(page.resumeIndex);
+            },
+          },
+        ],
       }),
     { onClosed: () => page.setResumeDialog(undefined) },
   );
