@@ -97,7 +97,7 @@ export function TabBarPage() {
             <Pressable
               key={item.dayKey}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`tab-${item.dayKey}`}
               style={styles.item}
               onPress={() => select(index)}

@@ -75,7 +75,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
         <View style={styles.agreement}>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            aria-checked={agreed}
             accessibilityLabel="同意用户协议和隐私政策"
             onPress={() => setAgreed((a) => !a)}
             hitSlop={8}

@@ -43,7 +43,7 @@ function SpecialtyCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: specialty.selected }}
+      aria-selected={specialty.selected}
       onPress={onPress}
       testID="specialty-cell"
       style={[

@@ -25,7 +25,7 @@ function SubjectRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID="subject-row"
       style={[styles.subjectRow, selected && { backgroundColor: colors.panel }]}

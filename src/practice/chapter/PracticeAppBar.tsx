@@ -56,7 +56,7 @@ export function PracticeModeMenu({
           <Pressable
             key={m}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(m)}
             style={[
               styles.segment,

@@ -91,7 +91,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
                 <Pressable
                   key={type}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => setSelectedType(index)}
                   style={[styles.chip, { backgroundColor: selected ? CHIP_SELECTED : colors.card }]}
                 >
