@@ -110,6 +110,18 @@ function paperRows(ctx: EndpointContext, papers: Paper[], kind: 5 | 6) {
   return listReply(all, p.slice(rows));
 }
 
+/** The chapter list and the assistant tree take the same keys. */
+const TREE_KEYS = {
+  SessionKey: 'str',
+  App: 'int',
+  ZyId: 'int',
+  TopId: 'int',
+  Page: 'int',
+  PageCount: 'int',
+  TopType: 'int',
+  UUID: 'str',
+} as const;
+
 export default function register(api: EndpointRegistry): void {
   api.post('/v2/appActivity/list', {
     form: 'P',
@@ -146,16 +158,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/zyfl/getListByTopId', {
     form: 'E',
-    keys: {
-      SessionKey: 'str',
-      App: 'int',
-      ZyId: 'int',
-      TopId: 'int',
-      Page: 'int',
-      PageCount: 'int',
-      TopType: 'int',
-      UUID: 'str',
-    },
+    keys: TREE_KEYS,
     handler: (ctx) => {
       const zyId = requireSpecialty(ctx);
       checkSpecialtyApp(ctx, zyId);
@@ -192,16 +195,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/zyfl/getZhuShouByTopId', {
     form: 'E',
-    keys: {
-      SessionKey: 'str',
-      App: 'int',
-      ZyId: 'int',
-      TopId: 'int',
-      Page: 'int',
-      PageCount: 'int',
-      TopType: 'int',
-      UUID: 'str',
-    },
+    keys: TREE_KEYS,
     handler: (ctx) => {
       const zyId = requireSpecialty(ctx);
       checkSpecialtyApp(ctx, zyId);
