@@ -5,7 +5,7 @@ import { AlertPanel } from '../core/AlertPanel';
 import { showDialog, type DialogHandle } from '../core/dialogHost';
 import { identity } from '../core/identity';
 import { getSettingString, setSettingString, SettingKey } from '../core/settings';
-import { screenWidth } from '../core/screen';
+import { screenWidth } from '../core/windowSize';
 import { linkLauncher } from '../platform/linkLauncher';
 import { appConfig } from '../config';
 import { readText } from './decode';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { screenHeight, screenWidth } from './screen';
+import { screenHeight, screenWidth } from './windowSize';
 
 export interface AlertPanelConfig {
   /** 0 or less: 0.618 of the screen's shorter side. */

@@ -11,7 +11,7 @@ import {
 import { FadingCircle } from './FadingCircle';
 import { loadingOverlayStyle } from './loadingStyle';
 import { overlayStore, type ToastState } from './overlayStore';
-import { screenHeight } from './screen';
+import { screenHeight } from './windowSize';
 import { dismiss } from './toast';
 
 function Toast({ toast }: { toast: ToastState }) {

@@ -6,11 +6,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
 import { OverlayHost } from '../core/OverlayHost';
 import { getSettingBool, hasSetting, SettingKey } from '../core/settings';
-import { appRoutes } from './appRoutes';
+import { allScreens } from './allScreens';
 import { APP_TITLE } from './appTitle';
 import { navigationRef } from './navigation';
 import { isRouteName, type RootParamList, type ScreenName } from './routes';
-import type { ScreenEntry } from './screens';
+import type { ScreenEntry } from './screenEntry';
 import { darkTheme, isNightMode, lightTheme, setNightModeFlag } from './theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -39,7 +39,7 @@ function linkingFor(routes: ScreenEntry[], home: ScreenName): LinkingOptions<Roo
   };
 }
 
-export function AppRoot({ routes = appRoutes }: { routes?: ScreenEntry[] }) {
+export function AppRoot({ routes = allScreens }: { routes?: ScreenEntry[] }) {
   const [privacyAccepted, setPrivacyAccepted] = useState(() => {
     if (hasSetting(SettingKey.theme)) setNightModeFlag(getSettingBool(SettingKey.theme));
     return getSettingBool(SettingKey.privacy);

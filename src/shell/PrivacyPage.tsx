@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fireEvent, PrivacyAcceptedEvent } from '../core/eventBus';
 import { initAfterConsent } from '../core/identity';
-import { screenHeight, screenWidth } from '../core/screen';
+import { screenHeight, screenWidth } from '../core/windowSize';
 import { setSettingBool, SettingKey } from '../core/settings';
 import { exitProcess } from '../platform/processExit';
 import { LinkedText } from './LinkedText';

@@ -9,9 +9,9 @@ import { readAssetText } from '../platform/assetText';
 import * as processExit from '../platform/processExit';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { resetApp, secureEntries } from '../testing/resetApp';
-import { appRoutes } from './appRoutes';
+import { allScreens } from './allScreens';
 import { AppRoot } from './AppRoot';
-import { screen as registerScreen } from './screens';
+import { screen as registerScreen } from './screenEntry';
 import { htmlDataAddress } from './HtmlDocPage';
 import { cutLinkedSegments, LinkedText } from './LinkedText';
 import { buildPrivacySummary } from './privacySummary';
@@ -53,7 +53,7 @@ describe('cutLinkedSegments', () => {
 // The real tab pages would start requesting; consent only needs to see that the home changed.
 const HomeStub = () => <Text testID="home-stub">首页</Text>;
 const consentRoutes = [
-  ...appRoutes.filter((r) => r.name !== '/tabbar'),
+  ...allScreens.filter((r) => r.name !== '/tabbar'),
   registerScreen('/tabbar', HomeStub),
 ];
 

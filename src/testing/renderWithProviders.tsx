@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateProvider } from '../core/appState';
 import { OverlayHost } from '../core/OverlayHost';
-import { appRoutes } from '../shell/appRoutes';
+import { allScreens } from '../shell/allScreens';
 import { navigationRef } from '../shell/navigation';
 import { routeNames, type RootParamList, type ScreenName } from '../shell/routes';
-import type { ScreenEntry } from '../shell/screens';
+import type { ScreenEntry } from '../shell/screenEntry';
 import { lightTheme } from '../shell/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -34,7 +34,7 @@ export interface RenderOptions<K extends ScreenName> {
 export function renderWithProviders<K extends ScreenName>({
   screen,
   params,
-  routes = appRoutes,
+  routes = allScreens,
 }: RenderOptions<K>) {
   const registered = new Set<string>(routes.map((r) => r.name));
   const standIns = routeNames.filter((name) => !registered.has(name));

@@ -8,10 +8,10 @@ import { overlayStore } from '../../core/overlayStore';
 import { CONNECT_TIMEOUT_MS } from '../../core/transport';
 import type { FaultSpec } from '../../testing/devserver';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { appRoutes } from '../../shell/appRoutes';
+import { allScreens } from '../../shell/allScreens';
 import { navigationRef } from '../../shell/navigation';
 import type { RouteName } from '../../shell/routes';
-import { screen as screenEntry } from '../../shell/screens';
+import { screen as screenEntry } from '../../shell/screenEntry';
 
 export const EXAM_PACKAGE = 'com.veltrasu.exam'; // category 4: all three subjects
 export const GUEST_KEY = 'nowsx9e1f0a7b-6c58-3d0f';
@@ -32,7 +32,7 @@ function HomeStandIn() {
 
 /** The app's routes with a quiet page at "/tabbar", so the tests see only what these pages do. */
 export const quietRoutes = [
-  ...appRoutes.filter((r) => r.name !== '/tabbar'),
+  ...allScreens.filter((r) => r.name !== '/tabbar'),
   screenEntry('/tabbar', HomeStandIn),
 ];
 

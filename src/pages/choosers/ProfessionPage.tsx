@@ -12,7 +12,7 @@ import {
 import type { SpecialtyGroupModel, SpecialtyModel } from '../../api/account';
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { showDialog } from '../../core/dialogHost';
-import { screenWidth } from '../../core/screen';
+import { screenWidth } from '../../core/windowSize';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { useColors, type ColorSet } from '../../shell/theme';

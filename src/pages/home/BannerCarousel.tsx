@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { BannerModel } from '../../api/content';
-import { screenWidth } from '../../core/screen';
+import { screenWidth } from '../../core/windowSize';
 
 export const BANNER_INTERVAL_MS = 3000;
 const ASPECT = 375 / 140;

@@ -16,9 +16,9 @@ import {
   ThemeChangedEvent,
 } from '../../core/eventBus';
 import { overlayStore } from '../../core/overlayStore';
-import { appRoutes } from '../../shell/appRoutes';
+import { allScreens } from '../../shell/allScreens';
 import { navigationRef } from '../../shell/navigation';
-import { screen as screenEntry, type ScreenEntry } from '../../shell/screens';
+import { screen as screenEntry, type ScreenEntry } from '../../shell/screenEntry';
 import { nightColors, setNightModeFlag } from '../../shell/theme';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
@@ -50,7 +50,7 @@ const STAND_INS = [
   'FrequentQuestion',
 ];
 const routes: ScreenEntry[] = [
-  ...appRoutes.filter((r) => !STAND_INS.includes(r.name)),
+  ...allScreens.filter((r) => !STAND_INS.includes(r.name)),
   ...STAND_INS.map((name) => screenEntry(name as never, StandIn as never)),
 ];
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { appEventBus, OutlineRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
-import { screenHeight } from '../../core/screen';
+import { screenHeight } from '../../core/windowSize';
 import { useColors } from '../../shell/theme';
 import { themedAssetImage } from '../../shell/themedAssetImage';
 import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenHeight } from '../../core/screen';
+import { screenHeight } from '../../core/windowSize';
 import type { ColorSet } from '../../shell/theme';
 import type { QuestionModel } from '../questionModels';
 import { showPageDialog } from './pageDialogs';
@@ -16,17 +16,17 @@ const CELL_SIZE = 44;
 const CELL_GAP = 8;
 const ROW_HEIGHT = CELL_SIZE + 2 * CELL_GAP;
 
-/** A cell's colour by the question's working status: right, wrong, or not answered. */
-export function answerCardCellColour(status: number | undefined, night: boolean): string {
+/** A cell's legendColor by the question's working status: right, wrong, or not answered. */
+export function answerCardCellColor(status: number | undefined, night: boolean): string {
   if (status === 1) return CARD_RIGHT;
   if (status === 2) return CARD_WRONG;
   return practiceColors(night).unansweredCell;
 }
 
-function Legend({ colour, label, colors }: { colour: string; label: string; colors: ColorSet }) {
+function Legend({ legendColor, label, colors }: { legendColor: string; label: string; colors: ColorSet }) {
   return (
     <View style={styles.legend}>
-      <View style={[styles.mark, { backgroundColor: colour }]} />
+      <View style={[styles.mark, { backgroundColor: legendColor }]} />
       <Text style={[styles.legendText, { color: colors.textPrimary }]}>{label}</Text>
     </View>
   );
@@ -50,9 +50,9 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
         style={[styles.total, { color: colors.textPrimary }]}
       >{`总共 ${questions.length} 道题`}</Text>
       <View style={styles.legends}>
-        <Legend colour={colors.textPrimary} label="未做" colors={colors} />
-        <Legend colour={CARD_RIGHT} label="正确" colors={colors} />
-        <Legend colour={CARD_WRONG} label="错误" colors={colors} />
+        <Legend legendColor={colors.textPrimary} label="未做" colors={colors} />
+        <Legend legendColor={CARD_RIGHT} label="正确" colors={colors} />
+        <Legend legendColor={CARD_WRONG} label="错误" colors={colors} />
       </View>
     </View>
   );
@@ -80,7 +80,7 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
                   <Pressable
                     accessibilityRole="button"
                     onPress={() => onPick(i)}
-                    style={[styles.cell, { backgroundColor: answerCardCellColour(status, night) }]}
+                    style={[styles.cell, { backgroundColor: answerCardCellColor(status, night) }]}
                     testID={`answer-card-cell-${i}`}
                   >
                     <Text style={[styles.cellText, { color: answered ? '#FFFFFF' : cellText }]}>

@@ -308,7 +308,7 @@ describe('practice modes', () => {
 });
 
 describe('answer card', () => {
-  const cellColour = (i: number) =>
+  const cellColor = (i: number) =>
     (
       screen.getByTestId(`answer-card-cell-${i}`).props.style as { backgroundColor?: string }[]
     ).find((s) => s?.backgroundColor)?.backgroundColor;
@@ -325,14 +325,14 @@ describe('answer card', () => {
 
     fireEvent.press(screen.getByText('答题卡'));
     expect(screen.getByText('总共 8 道题')).toBeTruthy();
-    expect([0, 1, 2, 3].map(cellColour)).toEqual(['#F56C6C', '#6DC441', '#E4E6EB', '#6DC441']);
+    expect([0, 1, 2, 3].map(cellColor)).toEqual(['#F56C6C', '#6DC441', '#E4E6EB', '#6DC441']);
     fireEvent.press(screen.getByTestId('answer-card-cell-5'));
     expect(screen.queryByTestId('answer-card')).toBeNull();
     expect(positionText()).toBe('6/8');
 
     pickMode('刷题模式');
     fireEvent.press(screen.getByText('答题卡'));
-    expect([0, 1, 2, 3].map(cellColour)).toEqual(['#F56C6C', '#6DC441', '#E4E6EB', '#E4E6EB']);
+    expect([0, 1, 2, 3].map(cellColor)).toEqual(['#F56C6C', '#6DC441', '#E4E6EB', '#E4E6EB']);
   });
 });
 

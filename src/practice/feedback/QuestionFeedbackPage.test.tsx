@@ -12,13 +12,13 @@ import {
 } from '../../api/__fixtures__/apiTest';
 import { appConfig } from '../../config';
 import { navigationRef } from '../../shell/navigation';
-import { screen as screenEntry } from '../../shell/screens';
+import { screen as screenEntry } from '../../shell/screenEntry';
 import { setNightModeFlag } from '../../shell/theme';
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { QuestionModel } from '../questionModels';
-import { practiceScreens } from '../screens';
+import { practiceScreens } from '../practiceScreens';
 import { optionTextPieces } from './feedbackRules';
 
 const server = setupDevServer();

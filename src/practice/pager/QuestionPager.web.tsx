@@ -8,7 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { screenWidth } from '../../core/screen';
+import { screenWidth } from '../../core/windowSize';
 import {
   clampPage,
   DEFAULT_WINDOW_RADIUS,

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { appConfig } from '../../config';
-import { screenWidth } from '../../core/screen';
+import { screenWidth } from '../../core/windowSize';
 
 const IMAGE_MARKERS = ['.jpg', '.jpeg', '.png', '.gif'];
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { overlayStore } from '../../../core/overlayStore';
-import { appRoutes } from '../../../shell/appRoutes';
+import { allScreens } from '../../../shell/allScreens';
 import { navigationRef } from '../../../shell/navigation';
-import type { ScreenEntry } from '../../../shell/screens';
+import type { ScreenEntry } from '../../../shell/screenEntry';
 
 const PRACTICE_PAGES = ['ChapterPractice', 'FrequentQuestion', 'PaperPractice'];
 
@@ -15,7 +15,7 @@ function PracticeStandIn({ route }: { route: { name: string; params?: unknown } 
 
 /** The app's routes with the practice pages replaced by a stand-in that shows its arguments. */
 export const listRoutes: ScreenEntry[] = [
-  ...appRoutes.filter((entry) => !PRACTICE_PAGES.includes(entry.name)),
+  ...allScreens.filter((entry) => !PRACTICE_PAGES.includes(entry.name)),
   ...PRACTICE_PAGES.map((name) => ({ name, component: PracticeStandIn }) as unknown as ScreenEntry),
 ];
 

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 
 import { givenApp, loginAs, type Server } from '../../../api/__fixtures__/apiTest';
 import { setSettingString, SettingKey } from '../../../core/settings';
-import { appRoutes } from '../../../shell/appRoutes';
+import { allScreens } from '../../../shell/allScreens';
 import { navigationRef } from '../../../shell/navigation';
 import type { RouteName } from '../../../shell/routes';
-import { screen, type ScreenEntry } from '../../../shell/screens';
+import { screen, type ScreenEntry } from '../../../shell/screenEntry';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 /** Where a document link led: the page's name and its two arguments. */
@@ -30,7 +30,7 @@ export function routesWith(overrides: ScreenEntry[]): ScreenEntry[] {
     screen('PdfView', DocStandIn as never),
   ];
   const replaced = new Set(all.map((entry) => entry.name));
-  return [...appRoutes.filter((entry) => !replaced.has(entry.name)), ...all];
+  return [...allScreens.filter((entry) => !replaced.has(entry.name)), ...all];
 }
 
 /** Renders a tab page in place of the tab bar, so pages opened from it land on top of it. */

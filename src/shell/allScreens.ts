@@ -1,0 +1,7 @@
+import { pageScreens } from '../pages/pageScreens';
+import { practiceScreens } from '../practice/practiceScreens';
+import type { ScreenEntry } from './screenEntry';
+import { shellScreens } from './shellScreens';
+
+/** Every registered page; each feature contributes its own list. */
+export const allScreens: ScreenEntry[] = [...shellScreens, ...practiceScreens, ...pageScreens];
