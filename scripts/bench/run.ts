@@ -6,6 +6,11 @@ import { join } from 'node:path';
 const benches: { name: string; command: string[] }[] = [
   { name: 'question list decoding', command: ['npx', 'tsx', join(__dirname, 'decode.ts')] },
   {
+    name: 'question list decoding under Hermes',
+    command: ['npx', 'tsx', join(__dirname, 'hermesDecode.ts')],
+  },
+  { name: 'web export', command: ['npx', 'tsx', join(__dirname, 'webExport.ts')] },
+  {
     name: 'question pager',
     command: [
       'npx',
