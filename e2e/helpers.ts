@@ -306,15 +306,20 @@ export async function answerQuestion(page: Page, right: boolean): Promise<GivenA
 
 /** Drags the question pager one page on: 'next' to the left, 'previous' to the right. */
 export async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-  const box = (await visibleTestId(page, 'question-pager').boundingBox())!;
+  const pager = visibleTestId(page, 'question-pager');
+  const box = (await pager.boundingBox())!;
   const y = box.y + box.height * 0.6;
   const [from, to] =
     direction === 'next'
       ? [box.x + box.width * 0.8, box.x + box.width * 0.15]
       : [box.x + box.width * 0.15, box.x + box.width * 0.8];
+  // A drag that starts while the last page change still slides is a different gesture.
+  await expect(pager.locator('> div').first()).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
   await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 4 });
-  await page.mouse.move(to, y, { steps: 4 });
+  await page.mouse.move((from + to) / 2, y, { steps: 6 });
+  await page.mouse.move(to, y, { steps: 6 });
+  // A busy browser merges moves into one frame; a last move after the drag is taken keeps its distance.
+  await page.mouse.move(to + (direction === 'next' ? -1 : 1), y);
   await page.mouse.up();
 }
