@@ -6,78 +6,13 @@
  *
  *   npx tsx scripts/bench/decode.ts        (or `npm run bench`)
  */
-import { createDecipheriv } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
-import { loadConfig } from '../../devserver/config';
-import { aesEncrypt } from '../../devserver/crypto';
-import { CHAPTERS, QUESTIONS } from '../../devserver/data/chapters';
-import { bigChapterId, listKey, wireQuestion } from '../../devserver/data/questions';
 import { decryptQuestionText } from '../../src/core/cipher';
+import { chapterReply, decode, median, nodeDecipher } from './chapterReply';
 
 const GOAL = 3;
 const ROUNDS = 15;
-
-const config = loadConfig();
-const session = config.guestSessionKey;
-const [zyId, uuid, version] = [1001, 'bench-device', '1.0.0'];
-
-function chapterReply(): { text: string; key: string; count: number } {
-  const topId = bigChapterId();
-  const timus = CHAPTERS.get(topId)!.questionIds.map((id) =>
-    wireQuestion(config, QUESTIONS.get(id)!, { liked: false }),
-  );
-  const key = listKey(config, session, zyId, topId, uuid, version);
-  const text = JSON.stringify({
-    Code: 10000,
-    Msgs: '成功',
-    CurHasIndex: 0,
-    EncryptTimus: aesEncrypt(key, JSON.stringify(timus)),
-  });
-  return { text, key, count: timus.length };
-}
-
-type Decipher = (keyText: string, cipherText: string) => string;
-
-function nodeDecipher(keyText: string, cipherText: string): string {
-  try {
-    const key = Buffer.from(keyText, 'utf8');
-    const d = createDecipheriv('aes-128-cbc', key, key);
-    return Buffer.concat([d.update(Buffer.from(cipherText, 'base64')), d.final()]).toString('utf8');
-  } catch {
-    return cipherText;
-  }
-}
-
-interface WireQuestion {
-  Name: string;
-  Answer: string;
-  Parse: string;
-  TimuType: number;
-}
-
-const FILLERS = [...config.answerFillers];
-
-/** The decode of one reply; yields a checksum so nothing is optimised away. */
-function decode(replyText: string, listKeyText: string, decipher: Decipher): number {
-  const reply = JSON.parse(replyText) as { EncryptTimus: string };
-  const questions = JSON.parse(decipher(listKeyText, reply.EncryptTimus)) as WireQuestion[];
-  let sum = 0;
-  for (const q of questions) {
-    q.Name = decipher(config.keyText2, q.Name);
-    let answer = decipher(config.keyText1, q.Answer);
-    if (q.TimuType !== 3) for (const letter of FILLERS) answer = answer.split(letter).join('');
-    q.Answer = answer;
-    q.Parse = decipher(config.keyText1, q.Parse);
-    sum += q.Name.length + q.Answer.length + q.Parse.length;
-  }
-  return sum;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function main(): void {
   const { text, key, count } = chapterReply();

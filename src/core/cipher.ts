@@ -9,6 +9,16 @@ function cipherFor(keyText: string) {
   return cbc(key, key);
 }
 
+/** Standard padded Base64 to bytes; throws on anything that is not canonical. */
+export function base64ToBytes(text: string): Uint8Array {
+  return base64.decode(text);
+}
+
+/** The AES-CBC/PKCS#7 step alone; throws on a bad key text or padding. */
+export function decipherBytes(keyText: string, bytes: Uint8Array): Uint8Array {
+  return cipherFor(keyText).decrypt(bytes);
+}
+
 /** AES-CBC/PKCS#7 of the UTF-8 text as standard Base64; the input comes back unchanged on any failure. */
 export function encryptParams(keyText: string, plainText: string): string {
   try {
@@ -21,7 +31,7 @@ export function encryptParams(keyText: string, plainText: string): string {
 /** The inverse of encryptParams; text that does not decipher comes back as it came. */
 export function decryptQuestionText(keyText: string, cipherText: string): string {
   try {
-    return utf8Decode(cipherFor(keyText).decrypt(base64.decode(cipherText)));
+    return utf8Decode(decipherBytes(keyText, base64ToBytes(cipherText)));
   } catch {
     return cipherText;
   }

@@ -24,7 +24,8 @@ import {
   uploadPaperAnswer,
   uploadStudyStatus,
 } from './practiceRequests';
-import { QuestionPageController, type QuestionSource } from './questionLoading';
+import type { QuestionSource } from './questionListRequests';
+import { QuestionPageController } from './questionPageController';
 
 const server = setupDevServer();
 failOnUnhandledRejections();

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_GRADIENT, useColors } from './theme';
@@ -16,6 +16,8 @@ interface AppBarProps {
   showBack?: boolean;
   /** The leading icon; some forms close with a cross instead of the back arrow. */
   backIcon?: keyof typeof MaterialIcons.glyphMap;
+  /** The arrow points the other way in right-to-left text. */
+  mirrorInRtl?: boolean;
 }
 
 export function AppBar({
@@ -25,6 +27,7 @@ export function AppBar({
   onBack,
   showBack = true,
   backIcon = 'arrow-back-ios',
+  mirrorInRtl = false,
 }: AppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -40,13 +43,15 @@ export function AppBar({
             accessibilityRole="button"
             accessibilityLabel="返回"
             onPress={back}
-            hitSlop={8}
+            style={styles.back}
             testID="app-bar-back"
           >
             <MaterialIcons
               name={backIcon}
-              size={20}
+              size={24}
               color={gradient ? '#FFFFFF' : colors.backIcon}
+              style={mirrorInRtl && I18nManager.isRTL ? styles.mirrored : undefined}
+              testID="app-bar-back-icon"
             />
           </Pressable>
         )}
@@ -72,8 +77,10 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
-  side: { width: 64, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 4 },
+  side: { width: 72, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end', paddingRight: 8 },
+  back: { padding: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
 });

@@ -22,7 +22,8 @@ import {
   removeFavourite,
   uploadStudyStatus,
 } from '../practiceRequests';
-import { QuestionPageController, type QuestionSource } from '../questionLoading';
+import type { QuestionSource } from '../questionListRequests';
+import { QuestionPageController } from '../questionPageController';
 import { PracticeMode, QuestionType, type QuestionModel } from '../questionModels';
 import type { AnswerKind, AnswerStatus, AnsweringContext } from '../view/answering';
 import {

@@ -42,7 +42,7 @@ export function CommentWriterPage({ navigation, route }: Props) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
-      <AppBar title="评论" variant="plain" backIcon="arrow-back" />
+      <AppBar title="评论" variant="plain" backIcon="arrow-back" mirrorInRtl />
       <View style={styles.body}>
         {/* Behind the field and the button, so only a tap on the bare body hides the keyboard. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />

@@ -39,7 +39,7 @@ export function QuestionCommentsSheet({ navigation, route }: Props) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
-      <AppBar title="评论" variant="plain" backIcon="arrow-back" />
+      <AppBar title="评论" variant="plain" backIcon="arrow-back" mirrorInRtl />
       <FlatList
         data={comments}
         keyExtractor={(item, index) => `${item.discussId ?? ''}#${index}`}

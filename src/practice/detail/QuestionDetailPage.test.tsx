@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setNightModeFlag } from '../../shell/theme';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -57,6 +58,18 @@ describe('question detail', () => {
   ])('the extra sections: %s', (_what, fields, shown) => {
     open(searched(fields));
     expect(sectionsShown()).toEqual(shown);
+  });
+
+  it('draws the stem in its own style: 17 points, semi-bold, line height 1.5, 6 before and 10 below', () => {
+    open(searched({}));
+    expect(screen.getByText('正常成人安静时的心率范围是')).toHaveStyle({
+      fontSize: 17,
+      fontWeight: '600',
+      lineHeight: 25.5,
+    });
+    const box = StyleSheet.flatten(screen.getByTestId('question-stem').props.style);
+    expect(box).toMatchObject({ paddingLeft: 6, paddingBottom: 10 });
+    expect(box.paddingTop ?? 0).toBe(0);
   });
 
   it('an empty analysis shows "当前题目暂无解析"', () => {

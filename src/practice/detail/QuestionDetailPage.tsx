@@ -149,7 +149,12 @@ export function QuestionDetailPage({ route }: Props) {
       <AppBar title="题目详情" variant="plain" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body12}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
-          <QuestionStem question={question} colors={colors} />
+          <QuestionStem
+            question={question}
+            colors={colors}
+            boxStyle={styles.stemBox}
+            textStyle={styles.stem}
+          />
           {question.timuType === QuestionType.textAnswer ? (
             <TextAnswerBlock question={question} colors={colors} />
           ) : (
@@ -165,6 +170,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flexGrow: 1 },
   body12: { flexGrow: 1, paddingHorizontal: 12.5 },
+  stemBox: { paddingLeft: 6, paddingBottom: 10 },
+  stem: { fontSize: 17, fontWeight: '600', lineHeight: 25.5 },
   options: { paddingLeft: 10 },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: OPTION_MIN_HEIGHT },
   iconBox: { borderRadius: 3, paddingHorizontal: 3, paddingVertical: 1 },

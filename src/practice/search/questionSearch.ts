@@ -10,7 +10,8 @@
 import { callApi } from '../../api/request';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
-import { decodeQuestions, type QuestionSource } from '../questionLoading';
+import { decodeQuestions } from '../questionDeciphering';
+import type { QuestionSource } from '../questionListRequests';
 import {
   ListType,
   markOptionStates,

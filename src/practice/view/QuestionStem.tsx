@@ -1,13 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ColorSet } from '../../shell/theme';
 import type { QuestionModel } from '../questionModels';
 import { buildQuestionRichText } from './richText';
 
-export function QuestionStem({ question, colors }: { question: QuestionModel; colors: ColorSet }) {
+interface Props {
+  question: QuestionModel;
+  colors: ColorSet;
+  /** Pages that show a stem outside practice give their own box and text style. */
+  boxStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export function QuestionStem({ question, colors, boxStyle, textStyle }: Props) {
   return (
-    <View style={styles.box} testID="question-stem">
-      {buildQuestionRichText(question.name, [styles.stem, { color: colors.textPrimary }])}
+    <View style={boxStyle ?? styles.box} testID="question-stem">
+      {buildQuestionRichText(question.name, [
+        textStyle ?? styles.stem,
+        { color: colors.textPrimary },
+      ])}
     </View>
   );
 }

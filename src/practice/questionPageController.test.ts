@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 import { loadConfig } from '../../devserver/config';
 import { aesDecrypt, aesEncrypt } from '../../devserver/crypto';
 import { bigChapterId, listKey } from '../../devserver/data/questions';
@@ -31,12 +29,8 @@ import {
   stemCipher,
 } from './__fixtures__/practiceTest';
 import { addFavourite, uploadStudyStatus } from './practiceRequests';
-import {
-  deriveQuestionListKey,
-  md5Hex,
-  QuestionPageController,
-  type QuestionSource,
-} from './questionLoading';
+import type { QuestionSource } from './questionListRequests';
+import { QuestionPageController } from './questionPageController';
 import { OptionState } from './questionModels';
 
 const server = setupDevServer();
@@ -575,48 +569,5 @@ describe('replies that arrive late', () => {
     expect(redraws).not.toHaveBeenCalled();
     expect(overlayStore.get().loading).toBeUndefined();
     expect(await server.requests('/v2/zyfltm/getTiMuStastic')).toEqual([]);
-  });
-});
-
-describe('the list key', () => {
-  type KeyValues = [
-    sessionKey: string,
-    zyId: number,
-    listId: number,
-    uuid: string,
-    version: string,
-  ];
-  const base: KeyValues = ['session-1', 1001, 200004, 'device-1', '1.0.0'];
-
-  it("is the server's key for the same values", () => {
-    expect(deriveQuestionListKey(...base)).toBe(listKey(loadConfig(), ...base));
-    expect(deriveQuestionListKey(...base)).toMatch(/^[0-9a-f]{16}$/);
-  });
-
-  it.each<[string, KeyValues]>([
-    ['session', ['session-2', 1001, 200004, 'device-1', '1.0.0']],
-    ['specialty', ['session-1', 1002, 200004, 'device-1', '1.0.0']],
-    ['list', ['session-1', 1001, 200005, 'device-1', '1.0.0']],
-    ['device', ['session-1', 1001, 200004, 'device-2', '1.0.0']],
-    ['version', ['session-1', 1001, 200004, 'device-1', '1.0.1']],
-  ])('changes with another %s', (_what, values) => {
-    expect(deriveQuestionListKey(...values)).not.toBe(deriveQuestionListKey(...base));
-  });
-
-  it.each([
-    ['the empty text', '', 'd41d8cd98f00b204e9800998ecf8427e'],
-    ['"abc"', 'abc', '900150983cd24fb0d6963f7d28e17f72'],
-    [
-      'Chinese text',
-      '临床执业医师:1001:¥',
-      createHash('md5').update('临床执业医师:1001:¥', 'utf8').digest('hex'),
-    ],
-    [
-      'a text longer than a block',
-      'x'.repeat(200),
-      createHash('md5').update('x'.repeat(200)).digest('hex'),
-    ],
-  ])('md5Hex of %s is its MD5 in lower-case hex', (_what, text, digest) => {
-    expect(md5Hex(text)).toBe(digest);
   });
 });

@@ -1,0 +1,143 @@
+/**
+ * The practice page's decoding under Hermes, the phones' engine, beside V8 and node:crypto, in
+ * one run on the same reply. The app's own code (cipher, UTF-8, list records and field steps)
+ * is bundled once and run by the `hermes` binary of hermes-engine-cli and by Node.
+ *
+ *   npx tsx scripts/bench/hermesDecode.ts        (or `npm run bench`)
+ */
+import { transformSync } from '@babel/core';
+import { spawnSync } from 'node:child_process';
+import { createDecipheriv } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { build } from 'esbuild';
+
+import { chapterReply, config, decode, median, nodeDecipher } from './chapterReply';
+
+const ROUNDS = 15;
+const HERMES = join(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin/hermes');
+
+// hermes-engine-cli 0.12 has neither TextEncoder nor console; newer Hermes has both.
+const STAND_INS = `
+if (typeof TextEncoder === 'undefined') {
+  globalThis.TextEncoder = function TextEncoder() {};
+  globalThis.TextEncoder.prototype.encode = function (text) {
+    var s = unescape(encodeURIComponent(text));
+    var out = new Uint8Array(s.length);
+    for (var i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+    return out;
+  };
+}
+if (typeof console === 'undefined') globalThis.console = { log: function () {} };
+`;
+
+type Steps = Record<string, number[]>;
+
+async function bundle(): Promise<string> {
+  const out = await build({
+    entryPoints: [join(__dirname, 'engineDecode.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2019',
+    logLevel: 'error',
+  });
+  // Hermes 0.12 has no class syntax; the app's own build lowers it with Babel as well.
+  const lowered = transformSync(out.outputFiles[0].text, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: ['@babel/plugin-transform-classes'],
+  });
+  return lowered!.code!;
+}
+
+function runEngine(command: string, args: string[], file: string): Steps {
+  const run = spawnSync(command, [...args, file], { encoding: 'utf8', maxBuffer: 1 << 24 });
+  if (run.status !== 0) throw new Error(`${command} failed: ${run.stderr || run.stdout}`);
+  return (JSON.parse(run.stdout.trim().split('\n').pop()!) as { steps: Steps }).steps;
+}
+
+/** node:crypto's figures for the same reply: all fields, and the blob's three steps. */
+function nodeSteps(text: string, key: string): Steps {
+  const steps: Steps = { allFields: [], base64: [], aes: [], utf8: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    let t = performance.now();
+    decode(text, key, nodeDecipher);
+    steps.allFields.push(performance.now() - t);
+    const blob = (JSON.parse(text) as { EncryptTimus: string }).EncryptTimus;
+    t = performance.now();
+    const bytes = Buffer.from(blob, 'base64');
+    steps.base64.push(performance.now() - t);
+    t = performance.now();
+    const k = Buffer.from(key, 'utf8');
+    const d = createDecipheriv('aes-128-cbc', k, k);
+    const plain = Buffer.concat([d.update(bytes), d.final()]);
+    steps.aes.push(performance.now() - t);
+    t = performance.now();
+    plain.toString('utf8');
+    steps.utf8.push(performance.now() - t);
+  }
+  return steps;
+}
+
+const ROWS: [string, string][] = [
+  ['firstDraw', 'before the first question draws'],
+  ['allFields', 'all 1,500 fields'],
+  ['base64', '  Base64 of "EncryptTimus"'],
+  ['aes', '  AES-CBC'],
+  ['utf8', '  UTF-8'],
+  ['json', '  JSON'],
+  ['records', '  list records'],
+  ['fieldsFirstDraw', '  field steps, first pages'],
+  ['fieldsAll', '  field steps, all questions'],
+];
+
+async function main(): Promise<void> {
+  const reply = chapterReply();
+  const dir = mkdtempSync(join(tmpdir(), 'hermes-bench-'));
+  try {
+    const input = {
+      reply: reply.text,
+      listKey: reply.key,
+      keys: {
+        stemKey: config.keyText2,
+        fieldKey: config.keyText1,
+        fillers: [...config.answerFillers],
+      },
+      rounds: ROUNDS,
+    };
+    const file = join(dir, 'decode.js');
+    writeFileSync(
+      file,
+      `var globalThis = this;${STAND_INS}var BENCH_INPUT = ${JSON.stringify(input)};\n${await bundle()}`,
+    );
+    const hermes = runEngine(HERMES, ['-O'], file);
+    const v8 = runEngine(process.execPath, [], file);
+    const node = nodeSteps(reply.text, reply.key);
+
+    const fmt = (values: number[] | undefined) =>
+      values ? median(values).toFixed(1).padStart(8) : '       -';
+    const ratio = (a: number[] | undefined, b: number[] | undefined) =>
+      a && b && median(b) > 0
+        ? `${(median(a) / median(b)).toFixed(2)}x`.padStart(10)
+        : '         -';
+    console.log(
+      `reply: ${reply.count} questions, ${(reply.text.length / 1024).toFixed(0)} KiB; median ms of ${ROUNDS} rounds (Hermes: whole ms)`,
+    );
+    console.log(
+      `${'step'.padEnd(34)}${'Hermes'.padStart(8)}${'V8'.padStart(8)}${'node'.padStart(8)}${'Hermes/V8'.padStart(10)}${'V8/node'.padStart(10)}`,
+    );
+    for (const [key, label] of ROWS)
+      console.log(
+        `${label.padEnd(34)}${fmt(hermes[key])}${fmt(v8[key])}${fmt(node[key])}${ratio(hermes[key], v8[key])}${ratio(v8[key], node[key])}`,
+      );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+void main();

@@ -1,0 +1,21 @@
+/** Turns a list reply's questions into what a practice page shows, with this device's key texts. */
+import { appConfig } from '../config';
+import { getSettingString, SettingKey } from '../core/settings';
+import { prepareQuestions } from './questionFields';
+import type { QuestionSource } from './questionListRequests';
+import { ListType, type QuestionListModel } from './questionModels';
+
+/** The letters the server mixes into choice answers; never option letters. */
+export function answerFillerLetters(): string[] {
+  return [...appConfig().answerFillers];
+}
+
+export function decodeQuestions(source: QuestionSource, list: QuestionListModel): void {
+  const keys = {
+    stemKey: getSettingString(SettingKey.aesKey2),
+    fieldKey: getSettingString(SettingKey.aesKey1),
+    fillers: answerFillerLetters(),
+  };
+  const favouritesList = source.kind === 'frequent' && source.topType === ListType.favourites;
+  prepareQuestions(list.questions, keys, favouritesList);
+}

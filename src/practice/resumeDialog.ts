@@ -1,0 +1,31 @@
+import { createElement } from 'react';
+
+import { ConfirmDialog } from '../core/ConfirmDialog';
+import { showDialog, type DialogHandle } from '../core/dialogHost';
+import type { QuestionPageController } from './questionPageController';
+
+/** "是否继续上次做题?": 确定 jumps to the resume position, 取消 stays on the first question. */
+export function buildResumeDialog(page: QuestionPageController): DialogHandle {
+  const handle = showDialog(
+    (close) =>
+      createElement(ConfirmDialog, {
+        text: '是否继续上次做题?',
+        textSize: 15,
+        labelSize: 14,
+        testID: 'resume-dialog',
+        actions: [
+          { label: '取消', color: '#666666', onPress: close },
+          {
+            label: '确定',
+            onPress: () => {
+              close();
+              page.jumpTo(page.resumeIndex);
+            },
+          },
+        ],
+      }),
+    { onClosed: () => page.setResumeDialog(undefined) },
+  );
+  page.setResumeDialog(handle);
+  return handle;
+}

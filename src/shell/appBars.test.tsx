@@ -1,0 +1,94 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { I18nManager, StyleSheet } from 'react-native';
+
+import { givenApp, loginAs } from '../api/__fixtures__/apiTest';
+import { rowCount } from '../pages/lists/__fixtures__/listTest';
+import { QuestionModel } from '../practice/questionModels';
+import { setupDevServer } from '../testing/devserver';
+import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
+import type { ScreenName } from './routes';
+
+const server = setupDevServer();
+
+const question = () =>
+  QuestionModel.fromJson({
+    Id: '200002001',
+    TopId: 200002,
+    Name: '题',
+    TimuType: 1,
+    XuanXiang: [],
+  });
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const arrowFlipped = () =>
+  (style('app-bar-back-icon').transform ?? []).some((t: Record<string, number>) => t.scaleX === -1);
+
+const atOnce = async () => {};
+const commentsShown = () =>
+  waitFor(() => expect(screen.queryAllByTestId('comment-row')).not.toHaveLength(0));
+const chaptersShown = () => waitFor(() => expect(rowCount('chapter-list')).toBeGreaterThan(0));
+
+interface Case {
+  title: string;
+  page: RenderOptions<ScreenName>;
+  settled: () => Promise<void>;
+}
+
+// The pages whose app bar is drawn from the colour set, each with its own title.
+const PAGES: Case[] = [
+  {
+    title: '题目详情',
+    page: { screen: 'QuestionDetail', params: { question: question() } },
+    settled: atOnce,
+  },
+  {
+    title: '评论',
+    page: { screen: 'QuestionComments', params: { question: question() } },
+    settled: commentsShown,
+  },
+  { title: '联系客服', page: { screen: '/contact' }, settled: atOnce },
+  {
+    title: '章节练习',
+    page: { screen: 'ChapterList', params: { title: '章节练习', parentId: -1, listType: 1 } },
+    settled: chaptersShown,
+  },
+  {
+    title: '模拟考试',
+    page: { screen: 'MockExamMenu', params: { title: '模拟考试', menus: [], paperType: 1 } },
+    settled: atOnce,
+  },
+];
+
+beforeEach(async () => {
+  await givenApp(server, { sessionKey: await loginAs(server) });
+});
+
+afterEach(() => {
+  Object.defineProperty(I18nManager, 'isRTL', { value: false, configurable: true });
+});
+
+describe('app bars', () => {
+  it.each(PAGES)(
+    '$title: bold title, a 24-point back arrow with 8 points of padding',
+    async ({ title, page, settled }) => {
+      renderWithProviders(page);
+      await settled();
+      // The icon draws once its font has loaded.
+      await screen.findByTestId('app-bar-back-icon');
+      expect(
+        StyleSheet.flatten(screen.getByRole('header', { name: title }).props.style),
+      ).toMatchObject({ fontSize: 17, fontWeight: 'bold' });
+      expect(style('app-bar-back-icon')).toMatchObject({ fontSize: 24 });
+      expect(style('app-bar-back')).toMatchObject({ padding: 8 });
+      expect(arrowFlipped()).toBe(false);
+    },
+  );
+
+  it('the comments arrow points the other way in right-to-left text', async () => {
+    Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true });
+    renderWithProviders(PAGES[1].page);
+    await PAGES[1].settled();
+    await screen.findByTestId('app-bar-back-icon');
+    expect(arrowFlipped()).toBe(true);
+  });
+});
