@@ -21,7 +21,8 @@ import {
   fetchSyllabusList,
 } from './content';
 import { ReplyFormatError } from './decode';
-import { encodeQueryValue, NoReplyError } from './request';
+import { CipherError, encodeQueryValue, NoReplyError } from './request';
+import { setSettingString, SettingKey } from '../core/settings';
 
 const server = setupDevServer();
 failOnUnhandledRejections();
@@ -75,6 +76,22 @@ describe('a reply the app cannot read fails the call, with no dialog or toast', 
     await server.fault({ path: '/v2/zy/dagang/get', kind: 'delay', delayMs: 15000 });
     await expect(fetchSyllabusList()).rejects.toThrow(/time-out/);
   }, 20000);
+});
+
+describe('an enciphered call without a usable key text', () => {
+  it.each(['', 'not-sixteen'])(
+    'key text %j: rejects, posts nothing, logs one line',
+    async (key) => {
+      await setSettingString(SettingKey.aesKey2, key);
+      const log = captureLog();
+      await expect(fetchChapterList(1001, 1, 1)).rejects.toBeInstanceOf(CipherError);
+      log.restore();
+      expect(await server.requests()).toEqual([]);
+      expect(log.lines.filter((l) => l.startsWith('enciphering failed'))).toEqual([
+        'enciphering failed; /v2/zyfl/getListByTopId not sent',
+      ]);
+    },
+  );
 });
 
 describe('log lines', () => {
