@@ -1,4 +1,5 @@
 import { overlayStore } from '../core/overlayStore';
+import { setConnectTimeout } from '../core/transport';
 // Aliased: the helper is no React hook, whatever its name says.
 import { setupDevServer } from '../testing/devserver';
 import {
@@ -71,10 +72,15 @@ describe('a reply the app cannot read fails the call, with no dialog or toast', 
     expect(overlayStore.get().toast).toBeUndefined();
   });
 
-  it('fails after the 10 s connect time-out when the server holds the reply', async () => {
-    await server.fault({ path: '/v2/zy/dagang/get', kind: 'delay', delayMs: 15000 });
-    await expect(fetchSyllabusList()).rejects.toThrow(/time-out/);
-  }, 20000);
+  it('fails after the connect time-out when the server holds the reply', async () => {
+    setConnectTimeout(400);
+    try {
+      await server.fault({ path: '/v2/zy/dagang/get', kind: 'delay', delayMs: 3000 });
+      await expect(fetchSyllabusList()).rejects.toThrow(/time-out/);
+    } finally {
+      setConnectTimeout();
+    }
+  });
 });
 
 describe('log lines', () => {
