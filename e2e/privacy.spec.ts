@@ -26,7 +26,7 @@ test('a new user reads the privacy policy from both links, then consents once fo
   const stored = await storage(page);
   expect(stored['veltrasu.privacy_key']).toBe('true');
   const deviceEntry = Object.entries(stored).find(([key]) => key.endsWith('_UUID'));
-  expect(deviceEntry?.[0]).toBe('veltrasu.keychain.K4WQ7ZBL2X.com.veltrasu.exam_UUID');
+  expect(deviceEntry?.[0]).toBe('veltrasu-keychain.K4WQ7ZBL2X.com.veltrasu.exam_UUID');
   expect(deviceEntry?.[1]).toMatch(/^[0-9a-f-]{36}$/);
 
   await page.reload();
