@@ -1,3 +1,4 @@
+import { base64 } from '@scure/base';
 import { createCipheriv } from 'node:crypto';
 
 import { base64ToBytes, decryptQuestionText, encryptParams } from './cipher';
@@ -69,6 +70,33 @@ describe('Base64', () => {
   it('decodes every character of the alphabet', () => {
     const all = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
     expect(Buffer.from(base64ToBytes(all))).toEqual(Buffer.from(all, 'base64'));
+  });
+
+  // The rules the app always had (@scure/base's), on short texts of likely and unlikely characters.
+  it('accepts and refuses exactly what the earlier decoder did', () => {
+    const chars = 'AQgw=/+$-_ 中';
+    let seed = 7;
+    for (let run = 0; run < 5000; run++) {
+      let text = '';
+      const length = 4 * ((run % 3) + 1) - (run % 7 === 0 ? 1 : 0);
+      for (let i = 0; i < length; i++) {
+        seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+        text += chars[(seed >>> 16) % (run % 2 === 0 ? 5 : chars.length)];
+      }
+      let want: Uint8Array | 'refused';
+      try {
+        want = base64.decode(text);
+      } catch {
+        want = 'refused';
+      }
+      let got: Uint8Array | 'refused';
+      try {
+        got = base64ToBytes(text);
+      } catch {
+        got = 'refused';
+      }
+      if (String(got) !== String(want)) throw new Error(`differs on "${text}"`);
+    }
   });
 
   it.each([

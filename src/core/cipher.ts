@@ -1,17 +1,15 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 
+import { base64ToBytes } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
+
+export { base64ToBytes };
 
 // Key and IV are the same bytes, so only a 16-byte key text can work.
 function cipherFor(keyText: string) {
   const key = utf8Encode(keyText);
   return cbc(key, key);
-}
-
-/** Standard padded Base64 to bytes; throws on anything that is not canonical. */
-export function base64ToBytes(text: string): Uint8Array {
-  return base64.decode(text);
 }
 
 /** The AES-CBC/PKCS#7 step alone; throws on a bad key text or padding. */
