@@ -5,6 +5,7 @@ module.exports = {
   preset: 'jest-expo',
   // Page tests talk to a real server in the same process; a busy machine must not fail them.
   testTimeout: 30000,
+  testEnvironment: '<rootDir>/jest/quietEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -216,7 +216,7 @@ export async function login(page: Page, phone: string, password: string): Promis
 
 /** The stored session key (the web keychain keeps it in localStorage). */
 export async function sessionKey(page: Page): Promise<string> {
-  return (await storage(page))['veltrasu.keychain.session_key'] ?? '';
+  return (await storage(page))['veltrasu-keychain.session_key'] ?? '';
 }
 
 /** The question page on screen (the pager keeps its neighbours mounted, hidden from assistive tech). */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { consent, resetServer, storage } from './helpers';
+import { consent, requests, requestsSoon, resetServer, storage, visibleTestId } from './helpers';
 
 test.beforeEach(resetServer);
 
@@ -26,7 +26,7 @@ test('a new user reads the privacy policy from both links, then consents once fo
   const stored = await storage(page);
   expect(stored['veltrasu.privacy_key']).toBe('true');
   const deviceEntry = Object.entries(stored).find(([key]) => key.endsWith('_UUID'));
-  expect(deviceEntry?.[0]).toBe('veltrasu.keychain.K4WQ7ZBL2X.com.veltrasu.exam_UUID');
+  expect(deviceEntry?.[0]).toBe('veltrasu-keychain.K4WQ7ZBL2X.com.veltrasu.exam_UUID');
   expect(deviceEntry?.[1]).toMatch(/^[0-9a-f-]{36}$/);
 
   await page.reload();
@@ -43,4 +43,32 @@ test('不同意 stores nothing and the next start asks again', async ({ page, co
   await again.goto('/');
   await expect(again.getByText('用户隐私政策概要')).toBeVisible();
   expect(await storage(again)).toEqual({});
+});
+
+for (const address of ['/tabbar', '/login', '/register']) {
+  test(`a fresh browser opening ${address} is asked first and nothing reaches the server`, async ({
+    page,
+  }) => {
+    await page.goto(address);
+    await expect(page.getByText('用户隐私政策概要')).toBeVisible();
+    await expect(page.getByTestId('tab-bar-page')).toHaveCount(0);
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
+    // Give a page that slipped through time to send its first requests.
+    await page.waitForTimeout(1500);
+    expect(await requests()).toEqual([]);
+
+    await page.getByText('同意', { exact: true }).click();
+    await expect(page.getByText('用户隐私政策概要')).toBeHidden();
+    await expect(visibleTestId(page, 'home-page')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
+    await requestsSoon('/v2/banner/list');
+    const withDevice = (await requests()).filter((r) => r.params && 'UUID' in r.params);
+    expect(withDevice.map((r) => r.params!.UUID).filter((id) => id === '')).toEqual([]);
+  });
+}
+
+test('once agreed, an address opens its page as before', async ({ page }) => {
+  await consent(page);
+  await page.goto('/login');
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });

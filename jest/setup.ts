@@ -42,3 +42,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The icon font ships inside the app; under Jest there is no font to wait for, so icons draw
+// their glyph on the first render instead of updating once a load that does nothing settles.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -723,6 +723,72 @@ for (const [key, , glyph, what] of MENU) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// App icon, Android adaptive icon and splash: drawn here too, so no build falls back to a
+// template's. They live in assets/app/, outside the pages' image map.
+
+interface AppImage {
+  file: string;
+  /** Pixels; the drawing's viewBox is 100 × 100. */
+  size: number;
+  body: string;
+  note: string;
+}
+
+/** An open book with a tick on its pages: the practice the app is for. */
+function emblem(cover: string, page: string, tick: string, spine = cover): string {
+  return (
+    fill(
+      'M50 30 C40 22 26 21 14 24 V78 C26 75 40 76 50 84 C60 76 74 75 86 78 V24 C74 21 60 22 50 30 Z',
+      page,
+    ) +
+    stroke(
+      'M50 30 C40 22 26 21 14 24 V78 C26 75 40 76 50 84 C60 76 74 75 86 78 V24 C74 21 60 22 50 30 Z',
+      cover,
+      5,
+    ) +
+    stroke('M50 31 V82', spine, 3) +
+    stroke('M57 54 L66 63 L80 44', tick, 7)
+  );
+}
+
+const inset = (scale: number, body: string) =>
+  `<g transform="translate(50 50) scale(${scale}) translate(-50 -50)">${body}</g>`;
+
+const [iconSky, iconSkyUrl] = gradient(ACCENT_LIGHT, ACCENT, 0, 0, 0, 1);
+const appImages: AppImage[] = [
+  {
+    file: 'app/icon.png',
+    size: 1024,
+    // iOS takes no transparency: the gradient fills the square, the system rounds the corners.
+    body:
+      iconSky +
+      rect(0, 0, 100, 100, 0, `fill="${iconSkyUrl}"`) +
+      inset(0.72, emblem(WHITE, WHITE, GREEN, ACCENT)),
+    note: 'app icon: white open book with a green tick on the accent gradient',
+  },
+  {
+    file: 'app/adaptive-icon.png',
+    size: 1024,
+    // The launcher masks the outer third away; the emblem keeps to the safe circle.
+    body: inset(0.5, emblem(WHITE, WHITE, GREEN, ACCENT)),
+    note: 'Android adaptive icon foreground on transparent; background colour in app.json',
+  },
+  {
+    file: 'app/splash.png',
+    size: 600,
+    body: inset(0.9, emblem(ACCENT, WHITE, GREEN)),
+    note: 'splash: accent open book with a green tick on transparent, over white',
+  },
+];
+
+function renderAppImage(image: AppImage): Buffer {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${image.size}" height="${image.size}" viewBox="0 0 100 100">${image.body}</svg>`;
+  return new Resvg(svg, { font: { loadSystemFonts: false }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng();
+}
+
+// ---------------------------------------------------------------------------------------------
 // Output
 
 function toSvg(d: Drawing): string {
@@ -787,15 +853,24 @@ function main(): void {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, render(d));
   }
+  for (const image of appImages) {
+    const file = join(ASSETS, image.file);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, renderAppImage(image));
+  }
   const paths = drawings.map((d) => d.path).sort();
   writeFileSync(join(ASSETS, 'index.ts'), indexSource(paths));
-  console.log(`drew ${drawings.length} images into assets/images and wrote assets/index.ts`);
+  console.log(
+    `drew ${drawings.length} images into assets/images, ${appImages.length} into assets/app and wrote assets/index.ts`,
+  );
   if (process.argv.includes('--list')) {
     for (const d of [...drawings].sort((a, b) => a.path.localeCompare(b.path))) {
       console.log(
         `${d.path}\t${Math.round(d.width * SCALE)}x${Math.round(d.height * SCALE)}\t${d.note}`,
       );
     }
+    for (const image of appImages)
+      console.log(`${image.file}\t${image.size}x${image.size}\t${image.note}`);
   }
 }
 

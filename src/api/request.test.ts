@@ -1,4 +1,5 @@
 import { overlayStore } from '../core/overlayStore';
+import { setConnectTimeout } from '../core/transport';
 // Aliased: the helper is no React hook, whatever its name says.
 import { setupDevServer } from '../testing/devserver';
 import {
@@ -21,7 +22,8 @@ import {
   fetchSyllabusList,
 } from './content';
 import { ReplyFormatError } from './decode';
-import { encodeQueryValue, NoReplyError } from './request';
+import { CipherError, encodeQueryValue, NoReplyError } from './request';
+import { setSettingString, SettingKey } from '../core/settings';
 
 const server = setupDevServer();
 failOnUnhandledRejections();
@@ -71,10 +73,31 @@ describe('a reply the app cannot read fails the call, with no dialog or toast', 
     expect(overlayStore.get().toast).toBeUndefined();
   });
 
-  it('fails after the 10 s connect time-out when the server holds the reply', async () => {
-    await server.fault({ path: '/v2/zy/dagang/get', kind: 'delay', delayMs: 15000 });
-    await expect(fetchSyllabusList()).rejects.toThrow(/time-out/);
-  }, 20000);
+  it('fails after the connect time-out when the server holds the reply', async () => {
+    setConnectTimeout(400);
+    try {
+      await server.fault({ path: '/v2/zy/dagang/get', kind: 'delay', delayMs: 3000 });
+      await expect(fetchSyllabusList()).rejects.toThrow(/time-out/);
+    } finally {
+      setConnectTimeout();
+    }
+  });
+});
+
+describe('an enciphered call without a usable key text', () => {
+  it.each(['', 'not-sixteen'])(
+    'key text %j: rejects, posts nothing, logs one line',
+    async (key) => {
+      await setSettingString(SettingKey.aesKey2, key);
+      const log = captureLog();
+      await expect(fetchChapterList(1001, 1, 1)).rejects.toBeInstanceOf(CipherError);
+      log.restore();
+      expect(await server.requests()).toEqual([]);
+      expect(log.lines.filter((l) => l.startsWith('enciphering failed'))).toEqual([
+        'enciphering failed; /v2/zyfl/getListByTopId not sent',
+      ]);
+    },
+  );
 });
 
 describe('log lines', () => {

@@ -18,7 +18,8 @@
  * zyApp_key) or a [key, value] pair; numbers travel as JSON numbers, texts as JSON texts.
  * log: { description, path?, request?: 'json' | 'map' | 'body' | false, reply?: 'text' | 'map' |
  * (reply) => picked | false } (defaults 'json' and 'text'; see CallLog).
- * The returned promise rejects on a transport failure, a status other than 200 (NoReplyError),
+ * The returned promise rejects on a transport failure, a body that could not be enciphered
+ * (CipherError, nothing posted), a status other than 200 (NoReplyError),
  * a reply that is not a JSON object or a "Code" that is not an integer (ReplyFormatError), and
  * on whatever the reader throws. Log lines mask "Pwd" and "SessionKey".
  * Also here: commonValue(name), buildParams(params), encodeQueryValue(text), formatForLog(value).
@@ -66,6 +67,25 @@ export interface ApiCall<R> {
   noSpecialty?: boolean;
   success: (reply: JsonMap, code: number) => R;
   failure: (reply: JsonMap, code: number) => R;
+}
+
+/** The parameters could not be enciphered (no usable key text); nothing was posted. */
+export class CipherError extends Error {
+  override name = 'CipherError';
+}
+
+/**
+ * The enciphered body of a form 'E' call. encryptParams hands back its input when it fails; that
+ * input is readable text and must never travel, so the call fails here as a transport failure.
+ */
+export function encipheredBody(path: string, json: string): { EncryptParam: string } {
+  const sealed = encryptParams(getSettingString(SettingKey.aesKey2), json);
+  // JSON text starts with "{", which Base64 never does: equal means it was not enciphered.
+  if (sealed === json) {
+    console.log(`enciphering failed; ${path} not sent`);
+    throw new CipherError(`no usable key text for ${path}`);
+  }
+  return { EncryptParam: sealed };
 }
 
 /** The status was not 200; the transport has already logged it. */
@@ -151,7 +171,7 @@ export async function callApi<R>(call: ApiCall<R>): Promise<R> {
 
   let body: RequestBody = json;
   if (call.form === 'E') {
-    body = { EncryptParam: encryptParams(getSettingString(SettingKey.aesKey2), json) };
+    body = encipheredBody(call.path, json);
     if (log?.request === 'body') logRequest(log.description, logPath, formatForLog(body));
   }
 

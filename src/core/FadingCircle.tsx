@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from './nativeDriver';
+
 const DOTS = 12;
 
 /** A ring of dots fading one after the other. */
@@ -12,7 +14,7 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
         toValue: 1,
         duration: 1200,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

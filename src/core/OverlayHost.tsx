@@ -1,15 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FadingCircle } from './FadingCircle';
 import { loadingOverlayStyle } from './loadingStyle';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { overlayStore, type ToastState } from './overlayStore';
 import { screenHeight } from './windowSize';
 import { dismiss } from './toast';
@@ -20,7 +14,7 @@ function Toast({ toast }: { toast: ToastState }) {
     Animated.timing(opacity, {
       toValue: toast.visible ? 1 : 0,
       duration: toast.visible ? 100 : 400,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [toast.visible, opacity]);
   return (

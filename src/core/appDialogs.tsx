@@ -1,6 +1,6 @@
-import { pushRoute } from '../shell/navigation';
 import { ConfirmDialog } from './ConfirmDialog';
 import { showDialog } from './dialogHost';
+import { openRoute } from './navigationPort';
 
 const GREY = '#666666';
 
@@ -21,7 +21,7 @@ export function showSessionExpiredDialog(): void {
             label: '确定',
             onPress: () => {
               close();
-              pushRoute('/login');
+              openRoute('/login');
             },
           },
         ]}
@@ -44,7 +44,7 @@ export function showSetSpecialtyDialog(): void {
             label: '去设置',
             onPress: () => {
               close();
-              pushRoute('/subject');
+              openRoute('/subject');
             },
           },
         ]}
@@ -53,8 +53,6 @@ export function showSetSpecialtyDialog(): void {
     { onClosed: () => (specialtyCanShow = true) },
   );
 }
-
-export const AppDialogs = { showSessionExpiredDialog, showSetSpecialtyDialog };
 
 export function resetDialogGuardsForTests(): void {
   sessionGuard.showing = false;

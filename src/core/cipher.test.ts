@@ -1,13 +1,15 @@
+import { base64 } from '@scure/base';
 import { createCipheriv } from 'node:crypto';
 
-import { decryptQuestionText, encryptParams } from './cipher';
+import { base64ToBytes, decryptQuestionText, encryptParams } from './cipher';
 
 const KEY = 'hY4nVs8JuE1fBo6G';
 
-function nodeEncrypt(key: string, text: string): string {
+function nodeEncrypt(key: string, text: string | Buffer): string {
   const k = Buffer.from(key, 'utf8');
   const c = createCipheriv('aes-128-cbc', k, k);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+  const plain = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
+  return Buffer.concat([c.update(plain), c.final()]).toString('base64');
 }
 
 describe('field cipher', () => {
@@ -53,5 +55,108 @@ describe('field cipher', () => {
     const c = createCipheriv('aes-128-cbc', k, k);
     const bytes = Buffer.concat([c.update(Buffer.from([0x41, 0xff, 0xe4, 0xb8])), c.final()]);
     expect(decryptQuestionText(KEY, bytes.toString('base64'))).toBe('A\uFFFD\uFFFD');
+  });
+});
+
+describe('Base64', () => {
+  // Every tail: no padding, "=" and "==", over lengths that cross a 4-character group.
+  it('decodes every padding form as Node does', () => {
+    for (let length = 0; length <= 64; length++) {
+      const data = Buffer.from(Array.from({ length }, (_, i) => (i * 37 + length) & 0xff));
+      expect(Buffer.from(base64ToBytes(data.toString('base64')))).toEqual(data);
+    }
+  });
+
+  it('decodes every character of the alphabet', () => {
+    const all = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+    expect(Buffer.from(base64ToBytes(all))).toEqual(Buffer.from(all, 'base64'));
+  });
+
+  // The rules the app always had (@scure/base's), on short texts of likely and unlikely characters.
+  it('accepts and refuses exactly what the earlier decoder did', () => {
+    const chars = 'AQgw=/+$-_ 中';
+    let seed = 7;
+    for (let run = 0; run < 5000; run++) {
+      let text = '';
+      const length = 4 * ((run % 3) + 1) - (run % 7 === 0 ? 1 : 0);
+      for (let i = 0; i < length; i++) {
+        seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+        text += chars[(seed >>> 16) % (run % 2 === 0 ? 5 : chars.length)];
+      }
+      let want: Uint8Array | 'refused';
+      try {
+        want = base64.decode(text);
+      } catch {
+        want = 'refused';
+      }
+      let got: Uint8Array | 'refused';
+      try {
+        got = base64ToBytes(text);
+      } catch {
+        got = 'refused';
+      }
+      if (String(got) !== String(want)) throw new Error(`differs on "${text}"`);
+    }
+  });
+
+  it.each([
+    ['padding left off', 'QUI'],
+    ['one padding character too few', 'QQ='],
+    ['padding where a whole group is', 'QUJD===='],
+    ['three padding characters', 'Q==='],
+    ['only padding', '===='],
+    ['padding inside the text', 'QQ==QUJD'],
+    ['bits set under the padding', 'QR=='],
+    ['bits set under one padding character', 'QUK='],
+    ['a character outside the alphabet', 'QU$D'],
+    ['a URL-safe character', 'QUJ-'],
+    ['a character beyond ASCII', 'QUJ中'],
+    ['a line break', 'QUJD\nQUJD'],
+    ['a space', 'QUJD QUJD'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => base64ToBytes(text)).toThrow();
+  });
+});
+
+describe('deciphering against node:crypto', () => {
+  // One, two and three blocks give "==", "=" and no padding.
+  it.each([
+    ['one block ("==")', 'A1'],
+    ['two blocks ("=")', '按压深度至少5 cm'],
+    ['three blocks (no padding)', '中医执业医师 ✓ 𠀋 😀 中医'],
+  ])('%s', (_name, text) => {
+    const cipher = nodeEncrypt(KEY, text);
+    expect(decryptQuestionText(KEY, cipher)).toBe(text);
+  });
+
+  it('a long text across many chunks, as Node reads it', () => {
+    const plain = Buffer.from('题干 😀 abc 𠀋 é\n'.repeat(20000), 'utf8');
+    const cut = plain.subarray(0, plain.length - 2); // ends inside a character
+    for (const bytes of [plain, cut])
+      expect(decryptQuestionText(KEY, nodeEncrypt(KEY, bytes))).toBe(bytes.toString('utf8'));
+  });
+
+  it.each([
+    ['without its padding', (c: string) => c.replace(/=+$/, '')],
+    ['with a wrong character', (c: string) => `${c.slice(0, 5)}*${c.slice(6)}`],
+    ['with a line break', (c: string) => `${c.slice(0, 8)}\n${c.slice(8)}`],
+    ['cut by one group', (c: string) => c.slice(4)],
+  ])('returns a cipher text %s unchanged', (_name, spoil) => {
+    const cipher = spoil(nodeEncrypt(KEY, '按压深度至少5 cm'));
+    expect(decryptQuestionText(KEY, cipher)).toBe(cipher);
+  });
+
+  it('a text that ends inside a character after deciphering still reads as Node reads it', () => {
+    const bytes = Buffer.from([0xe4, 0xb8, 0xad, 0xf0, 0x9f, 0x98]);
+    expect(decryptQuestionText(KEY, nodeEncrypt(KEY, bytes))).toBe(bytes.toString('utf8'));
+  });
+
+  it('the same key text again after a failure still works', () => {
+    const cipher = nodeEncrypt(KEY, '再来一次');
+    expect(decryptQuestionText(KEY, 'QU$D')).toBe('QU$D');
+    expect(decryptQuestionText(KEY, cipher)).toBe('再来一次');
+    expect(decryptQuestionText(KEY, cipher)).toBe('再来一次');
+    expect(encryptParams(KEY, '再来一次')).toBe(cipher);
+    expect(encryptParams(KEY, '再来一次')).toBe(cipher);
   });
 });

@@ -1,7 +1,10 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 
+import { base64ToBytes } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
+
+export { base64ToBytes };
 
 // Key and IV are the same bytes, so only a 16-byte key text can work.
 function cipherFor(keyText: string) {
@@ -9,14 +12,28 @@ function cipherFor(keyText: string) {
   return cbc(key, key);
 }
 
-/** Standard padded Base64 to bytes; throws on anything that is not canonical. */
-export function base64ToBytes(text: string): Uint8Array {
-  return base64.decode(text);
+type Cipher = ReturnType<typeof cbc>;
+
+// A list reply has 1,500 fields under two key texts; building the cipher each time cost more
+// than deciphering a short field. Decrypting leaves no state behind, so one object serves all.
+// (Encrypting can be done once per object, so that path builds its own.)
+const deciphers = new Map<string, Cipher>();
+const KEPT_DECIPHERS = 8;
+
+function decipherFor(keyText: string): Cipher {
+  let cipher = deciphers.get(keyText);
+  if (cipher === undefined) {
+    cipher = cipherFor(keyText);
+    // Per-list key texts come and go; keep only the few in use.
+    if (deciphers.size >= KEPT_DECIPHERS) deciphers.clear();
+    deciphers.set(keyText, cipher);
+  }
+  return cipher;
 }
 
 /** The AES-CBC/PKCS#7 step alone; throws on a bad key text or padding. */
 export function decipherBytes(keyText: string, bytes: Uint8Array): Uint8Array {
-  return cipherFor(keyText).decrypt(bytes);
+  return decipherFor(keyText).decrypt(bytes);
 }
 
 /** AES-CBC/PKCS#7 of the UTF-8 text as standard Base64; the input comes back unchanged on any failure. */

@@ -19,6 +19,8 @@ export async function showToast(message: string): Promise<void> {
   overlayStore.update({ toast: { message, visible: true } });
   await wait(TOAST_DURATION_MS);
   if (Date.now() - startedAt < TOAST_DURATION_MS || mine !== generation) return;
+  // A toast taken away meanwhile (a reset overlay) is not brought back to fade.
+  if (overlayStore.get().toast?.message !== message) return;
   overlayStore.update({ toast: { message, visible: false } });
   await wait(TOAST_FADE_OUT_MS);
   if (mine === generation) overlayStore.update({ toast: undefined });

@@ -1,5 +1,5 @@
 import { setupDevServer } from '../testing/devserver';
-import { postRequest } from './transport';
+import { CONNECT_TIMEOUT_MS, postRequest, setConnectTimeout } from './transport';
 
 const server = setupDevServer();
 const PATH = '/v2/app/version/latestVersion';
@@ -27,8 +27,9 @@ describe('postRequest', () => {
     await expect(postRequest(PATH, BODY)).resolves.toBeUndefined();
     const line = log.mock.calls.map(([l]) => String(l)).find((l) => l.includes('接口请求失败： '));
     expect(line?.split('\n')).toHaveLength(3);
+    // The line names the transport's own file, whatever header the engine puts on the trace.
     expect(line).toMatch(
-      /^所在文件: .+, \n所在行: .+, \n打印信息: 接口请求失败： http:\/\/127\.0\.0\.1:\d+\/$/,
+      /^所在文件: transport\.ts, \n所在行: \d+, \n打印信息: 接口请求失败： http:\/\/127\.0\.0\.1:\d+\/$/,
     );
     log.mockRestore();
   });
@@ -49,7 +50,13 @@ describe('postRequest', () => {
   });
 
   it('fails after the connect time-out when no reply comes', async () => {
-    await server.fault({ path: PATH, kind: 'delay', delayMs: 12000 });
-    await expect(postRequest(PATH, BODY)).rejects.toThrow(/time-out/);
-  }, 15000);
+    expect(CONNECT_TIMEOUT_MS).toBe(10000);
+    setConnectTimeout(400);
+    try {
+      await server.fault({ path: PATH, kind: 'delay', delayMs: 3000 });
+      await expect(postRequest(PATH, BODY)).rejects.toThrow('connect time-out after 400 ms');
+    } finally {
+      setConnectTimeout();
+    }
+  });
 });

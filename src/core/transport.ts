@@ -16,6 +16,11 @@ const client = {
   connectTimeoutMs: CONNECT_TIMEOUT_MS,
 };
 
+/** Gives the shared client another connect time-out (tests that wait for one); no value restores 10 s. */
+export function setConnectTimeout(ms: number = CONNECT_TIMEOUT_MS): void {
+  client.connectTimeoutMs = ms;
+}
+
 function resolve(path: string): string {
   const base = appConfig().apiBaseUrl;
   return base + (path.startsWith('/') ? path.slice(1) : path);
@@ -50,13 +55,11 @@ export async function postRequest(path: string, body: RequestBody): Promise<stri
   return undefined;
 }
 
-/** The stack of the caller, without the engine's "Error" header line. */
+/** The stack of the caller, without the engine's header ("Error", or "Error: " and a message). */
 function currentTrace(): string {
-  const stack = new Error().stack ?? '';
-  return stack
-    .split('\n')
-    .filter((line) => line.trim() !== 'Error')
-    .join('\n');
+  const lines = (new Error().stack ?? '').split('\n');
+  while (lines.length > 0 && /^\s*Error(?::|\s*$)/.test(lines[0])) lines.shift();
+  return lines.join('\n');
 }
 
 const FILE_PATTERN = /[A-Za-z_]+.(?:tsx|ts|jsx|js|bundle)/;

@@ -5,24 +5,35 @@ export function utf8Encode(text: string): Uint8Array {
 
 const REPLACEMENT = 0xfffd;
 
-/** Decodes UTF-8, replacing malformed sequences with U+FFFD instead of failing. */
+// Every engine takes a typed array as the argument list; TypeScript's signature does not.
+const charCodesToString = (units: Uint16Array): string =>
+  String.fromCharCode.apply(null, units as unknown as number[]);
+// Code units per String.fromCharCode call: well under every engine's argument limit.
+const CHUNK = 4096;
+
+/** Decodes UTF-8, replacing each malformed sequence (its longest valid start) with U+FFFD. */
 export function utf8Decode(bytes: Uint8Array): string {
-  const units: number[] = [];
-  let out = '';
-  let i = 0;
   const n = bytes.length;
+  // Never more UTF-16 units than bytes (a four-byte character gives two), so a text shorter
+  // than a chunk fits its first array. Typed: Hermes fills and spreads them fastest.
+  const units = new Uint16Array(n < CHUNK ? n : CHUNK);
+  const parts: string[] = [];
+  let j = 0;
+  let i = 0;
   while (i < n) {
+    if (j > CHUNK - 2) {
+      parts.push(charCodesToString(units.subarray(0, j)));
+      j = 0;
+    }
     const b = bytes[i];
+    if (b < 0x80) {
+      units[j++] = b;
+      i++;
+      continue;
+    }
     let cp = REPLACEMENT;
     let size = 1;
-    if (b < 0x80) {
-      cp = b;
-    } else if (b >= 0xc2 && b <= 0xdf) {
-      if (i + 1 < n && (bytes[i + 1] & 0xc0) === 0x80) {
-        cp = ((b & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
-        size = 2;
-      }
-    } else if (b >= 0xe0 && b <= 0xef) {
+    if (b >= 0xe0 && b <= 0xef) {
       const b1 = bytes[i + 1];
       const lo = b === 0xe0 ? 0xa0 : 0x80;
       const hi = b === 0xed ? 0x9f : 0xbf;
@@ -33,6 +44,11 @@ export function utf8Decode(bytes: Uint8Array): string {
         } else {
           size = 2;
         }
+      }
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      if (i + 1 < n && (bytes[i + 1] & 0xc0) === 0x80) {
+        cp = ((b & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
+        size = 2;
       }
     } else if (b >= 0xf0 && b <= 0xf4) {
       const b1 = bytes[i + 1];
@@ -56,14 +72,15 @@ export function utf8Decode(bytes: Uint8Array): string {
     i += size;
     if (cp > 0xffff) {
       cp -= 0x10000;
-      units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
+      units[j++] = 0xd800 + (cp >> 10);
+      units[j++] = 0xdc00 + (cp & 0x3ff);
     } else {
-      units.push(cp);
-    }
-    if (units.length > 4096) {
-      out += String.fromCharCode(...units);
-      units.length = 0;
+      units[j++] = cp;
     }
   }
-  return out + String.fromCharCode(...units);
+  const last = charCodesToString(units.subarray(0, j));
+  if (parts.length === 0) return last;
+  // One join at the end: engines that copy on every += would copy the text once per chunk.
+  parts.push(last);
+  return parts.join('');
 }

@@ -1,7 +1,8 @@
 import type { Keychain } from './keychain.types';
 
-// The browser has no keychain; entries live in localStorage under their own prefix.
-const PREFIX = 'veltrasu.keychain.';
+// The browser has no keychain; entries live in localStorage under a prefix that the settings'
+// own "veltrasu." can never match.
+const PREFIX = 'veltrasu-keychain.';
 
 export const keychain = {
   async getItem(key) {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KvStore } from './kvStore.types';
 
+// AsyncStorage on the web is localStorage itself, where the web keychain also keeps its entries.
 const PREFIX = 'veltrasu.';
 
 function decode(text: string | null): unknown {

@@ -11,6 +11,8 @@ interface AppBarProps {
   title: string;
   /** 'gradient': the common header; 'plain': drawn from the colour set. */
   variant?: 'gradient' | 'plain';
+  /** The colours of the 'gradient' variant, left to right. */
+  gradientColors?: readonly [string, string];
   right?: ReactNode;
   onBack?: () => void;
   showBack?: boolean;
@@ -23,6 +25,7 @@ interface AppBarProps {
 export function AppBar({
   title,
   variant = 'gradient',
+  gradientColors = HEADER_GRADIENT,
   right,
   onBack,
   showBack = true,
@@ -68,7 +71,7 @@ export function AppBar({
   );
   if (gradient) {
     return (
-      <LinearGradient colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+      <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
         {content}
       </LinearGradient>
     );

@@ -14,6 +14,7 @@ import type { ScreenEntry } from './screenEntry';
 import { darkTheme, isNightMode, lightTheme, setNightModeFlag } from './theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+const PRIVACY_HOME: ScreenName = '/privacy';
 
 // On web the address bar shows the named route on top; pushed pages keep their opener's address.
 function linkingFor(routes: ScreenEntry[], home: ScreenName): LinkingOptions<RootParamList> {
@@ -27,7 +28,8 @@ function linkingFor(routes: ScreenEntry[], home: ScreenName): LinkingOptions<Roo
     },
     getStateFromPath(path) {
       const name = path.split('?')[0];
-      if (name !== home && isRouteName(name) && registered.has(name)) {
+      // Until consent no address may open a page behind the summary: those pages send requests.
+      if (home !== PRIVACY_HOME && name !== home && isRouteName(name) && registered.has(name)) {
         return { routes: [{ name: home }, { name }] } as ReturnType<
           NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>
         >;
@@ -56,7 +58,7 @@ export function AppRoot({ routes = allScreens }: { routes?: ScreenEntry[] }) {
     };
   }, []);
 
-  const home: ScreenName = privacyAccepted ? '/tabbar' : '/privacy';
+  const home: ScreenName = privacyAccepted ? '/tabbar' : PRIVACY_HOME;
   const linking = useMemo(() => linkingFor(routes, home), [routes, home]);
 
   return (

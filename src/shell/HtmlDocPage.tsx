@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetDocuments } from '../../assets';
+import { Spinner } from '../core/Spinner';
 import { readAssetText } from '../platform/assetText';
 import { AppWebView } from '../platform/WebView';
 import { AppBar } from './AppBar';
@@ -43,7 +44,7 @@ export function HtmlDocPage({ route }: NativeStackScreenProps<RootParamList, 'Ht
         <AppWebView uri={address} testID="html-doc-web" />
         {loading && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" />
+            <Spinner strokeWidth={4} />
           </View>
         )}
       </View>

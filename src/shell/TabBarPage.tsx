@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../assets';
-import { checkLatestVersion, handleVersionCheckResult } from '../api/version';
+import { checkLatestVersion } from '../api/version';
 import { appConfig } from '../config';
 import {
   appEventBus,
@@ -16,6 +16,7 @@ import { applyLoadingOverlayStyle } from '../core/loadingStyle';
 import { getSettingString, setSettingString, SettingKey } from '../core/settings';
 import { HomePage } from '../pages/home/HomePage';
 import { MyPage } from '../pages/my/MyPage';
+import { handleVersionCheckResult } from '../pages/my/UpdateDialog';
 import { OutlineTabPage } from '../pages/outline/OutlineTabPage';
 import { ACCENT, useColors } from './theme';
 

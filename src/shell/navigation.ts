@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { setNavigationPort, type NavigationPort } from '../core/navigationPort';
 import type { RootParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -12,3 +13,6 @@ export function pushRoute(route: RouteName): void {
   }
   navigationRef.dispatch(StackActions.push(route));
 }
+
+// Installed as soon as the shell's navigation loads, before any page can show one of core's dialogs.
+setNavigationPort({ pushRoute } satisfies NavigationPort);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { PrivacyAcceptedEvent, appEventBus } from '../core/eventBus';
 import { identity } from '../core/identity';
@@ -9,6 +9,7 @@ import { readAssetText } from '../platform/assetText';
 import * as processExit from '../platform/processExit';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { resetApp, secureEntries } from '../testing/resetApp';
+import { HIDDEN_TOO, spinnerDrawn } from '../testing/spinner';
 import { allScreens } from './allScreens';
 import { AppRoot } from './AppRoot';
 import { screen as registerScreen } from './screenEntry';
@@ -121,6 +122,18 @@ describe('privacy consent', () => {
     sub.cancel();
   });
 
+  it('a spinner of stroke 4 lies over the document until it has loaded', async () => {
+    let loaded: (text: string) => void = () => {};
+    (readAssetText as jest.Mock).mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
+    renderWithProviders({
+      screen: 'HtmlDoc',
+      params: { title: '隐私政策', assetPath: 'images/resource/privacy.html' },
+    });
+    expect(spinnerDrawn(screen.getByTestId('spinner', HIDDEN_TOO)).strokeWidth).toBe(4);
+    await act(async () => loaded('<p>隐私</p>'));
+    expect(screen.queryByTestId('spinner', HIDDEN_TOO)).toBeNull();
+  });
+
   it('logs a missing document and drops the spinner', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     (readAssetText as jest.Mock).mockRejectedValueOnce(new Error('gone'));
@@ -134,7 +147,7 @@ describe('privacy consent', () => {
       ).toHaveLength(1),
     );
     expect(screen.getByTestId('html-doc-web').props.accessibilityLabel).toBe('about:blank');
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.queryByTestId('spinner', HIDDEN_TOO)).toBeNull();
   });
 
   it('builds the percent-encoded data address with the app name', () => {

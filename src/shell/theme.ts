@@ -6,6 +6,8 @@ import { appEventBus, ThemeChangedEvent } from '../core/eventBus';
 export const ACCENT = '#2CB3FC';
 /** Left to right: 0x5ACFFC at the left edge, 0x2CB3FC at the right. */
 export const HEADER_GRADIENT = ['#5ACFFC', '#2CB3FC'] as const;
+/** The account forms' button, left to right; the my page's header runs it too. */
+export const BUTTON_GRADIENT = ['#2CB3FC', '#5ACFFC'] as const;
 
 export interface ColorSet {
   pageBackground: string;

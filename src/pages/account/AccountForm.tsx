@@ -11,7 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { ACCENT, useColors } from '../../shell/theme';
+import { ACCENT, BUTTON_GRADIENT, useColors } from '../../shell/theme';
 
 /** Colours of one form; the account pages take them from the colour set, the bind page has its own. */
 export interface FormColors {
@@ -34,7 +34,6 @@ export function useFormColors(): FormColors {
 }
 
 const EYE_GREY = '#9E9E9E';
-export const BUTTON_GRADIENT = ['#2CB3FC', '#5ACFFC'] as const;
 
 /**
  * The scrolling body. "handled": a tap that no control takes closes the keyboard, while taps on

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { captureLog, failOnUnhandledRejections } from '../../api/__fixtures__/apiTest';
 import { appConfig } from '../../config';
 import { appStateNotifier } from '../../core/appState';
-import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
+import { getSettingInt, getSettingString, setSettingString, SettingKey } from '../../core/settings';
 import { appInfo } from '../../platform/appInfo';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
@@ -185,6 +185,27 @@ describe('LoginPage', () => {
       pressLogin();
       await waitFor(() => expect(messages).toEqual(['登录成功']));
       await specialtyFetched();
+    },
+  );
+
+  it.each([
+    ['empty', ''],
+    ['of the wrong length', 'short-key'],
+  ])(
+    'with a key text that is %s nothing is posted, the page stays usable, one line says why',
+    async (_what, keyText) => {
+      await setSettingString(SettingKey.aesKey2, keyText);
+      const log = captureLog();
+      renderWithProviders({ screen: '/login' });
+      await logInWith(SEED.phone, SEED.password);
+      await waitFor(() => expect(loadingShown()).toBe(false));
+      log.restore();
+      expect(await server.requests(LOGIN_PATH)).toEqual([]);
+      expect(messages).toEqual([]);
+      expect(currentRouteName()).toBe('/login');
+      expect(screen.getByDisplayValue(SEED.phone)).toBeTruthy();
+      expect(log.lines.filter((l) => l.includes('not sent'))).toHaveLength(1);
+      expect(log.lines.join('\n')).not.toContain(SEED.password);
     },
   );
 

@@ -1,10 +1,9 @@
 import { fetchUserSpecialty } from '../../api/account';
 import { parseReplyMap, readCode, readInt, readText } from '../../api/decode';
-import { buildParams, NoReplyError, ReplyCode } from '../../api/request';
+import { buildParams, encipheredBody, NoReplyError, ReplyCode } from '../../api/request';
 import { appStateNotifier, NO_SPECIALTY_NAME } from '../../core/appState';
-import { encryptParams } from '../../core/cipher';
 import { fireEvent, HomeRefreshEvent } from '../../core/eventBus';
-import { getSettingString, setSettingInt, setSettingString, SettingKey } from '../../core/settings';
+import { setSettingInt, setSettingString, SettingKey } from '../../core/settings';
 import { showCenterToast } from '../../core/toast';
 import { maskSecrets, postRequest } from '../../core/transport';
 import { deviceDescription } from './deviceDescription';
@@ -27,10 +26,9 @@ export async function loginRequest(phone: string, password: string): Promise<num
       ['Os', deviceDescription()],
     ]),
   );
-  const body = { EncryptParam: encryptParams(getSettingString(SettingKey.aesKey2), json) };
   // The login's two lines carry no path, unlike the other calls' lines.
   console.log(`用户登录请求参数：${maskSecrets(json)}`);
-  const text = await postRequest(LOGIN_PATH, body);
+  const text = await postRequest(LOGIN_PATH, encipheredBody(LOGIN_PATH, json));
   if (text === undefined) throw new NoReplyError(`no reply from ${LOGIN_PATH}`);
   console.log(`用户登录请求成功返回：${maskSecrets(text)}`);
 

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CHAPTERS } from '../../../devserver/data/chapters';
 import {
@@ -12,6 +12,7 @@ import {
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../practice/practiceRequests';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
 import {
   answered,
   BAD_REPLIES,
@@ -63,6 +64,15 @@ describe('ChapterListPage', () => {
     expect(rowCount(LIST)).toBe(15);
     expect(screen.getByText('生理学')).toBeTruthy();
     expect(footerShown()).toBe(true);
+    const footer = within(screen.getByTestId('list-loading-footer'));
+    expect(spinnerDrawn(footer.getByTestId('spinner', HIDDEN_TOO))).toEqual({
+      width: 25,
+      height: 25,
+      strokeWidth: 4,
+      arc: '#9E9E9E',
+      track: '#2196F3',
+    });
+    expect(footer.getByText('数据加载中...')).toHaveStyle({ fontSize: 13, color: '#9E9E9E' });
 
     for (const [page, rows, footer] of [
       [2, 30, true],

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DAILY_PAPERS } from '../../../devserver/data/papers';
 import { failOnUnhandledRejections, givenApp, loginAs } from '../../api/__fixtures__/apiTest';
@@ -7,6 +7,7 @@ import { uploadPaperAnswer } from '../../practice/practiceRequests';
 import { navigationRef } from '../../shell/navigation';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
 import {
   answered,
   BAD_REPLIES,
@@ -198,6 +199,14 @@ describe('PaperListPage', () => {
     fireEvent.press(screen.getByText('随机组卷'));
     await answered(requests, 2);
     expect(rowCount(LIST)).toBe(3);
+  });
+
+  it('the footer is a spinner of stroke 4 without text', async () => {
+    openPapers(5);
+    await answered(() => server.requests(DAILY), 1);
+    const footer = within(screen.getByTestId('paper-list-footer'));
+    expect(spinnerDrawn(footer.getByTestId('spinner', HIDDEN_TOO)).strokeWidth).toBe(4);
+    expect(footer.queryByText(/./)).toBeNull();
   });
 
   it.each(BAD_REPLIES)('%s: the rows stay and paging goes on', async (_what, fault) => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   createMockPaper,
@@ -9,6 +9,7 @@ import {
   type PaperItemModel,
 } from '../../api/content';
 import { getSettingInt, SettingKey } from '../../core/settings';
+import { Spinner } from '../../core/Spinner';
 import { PaperKind } from '../../practice/questionModels';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
@@ -54,7 +55,7 @@ export function paperTitle(row: PaperItemModel, paperType: number): string {
 function paperFooter() {
   return (
     <View style={styles.footer} testID="paper-list-footer">
-      <ActivityIndicator color={ACCENT} />
+      <Spinner strokeWidth={4} color={ACCENT} />
     </View>
   );
 }

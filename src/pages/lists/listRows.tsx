@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
+import { Spinner } from '../../core/Spinner';
 import { themedImagePath, useColors } from '../../shell/theme';
 
 const ARROW = 'images/home_arrow_right.png';
@@ -81,13 +82,13 @@ export function RowWithCounts(props: {
 export function showLoadingPlaceholder() {
   return (
     <View style={styles.placeholder} testID="list-loading-footer">
-      <View style={styles.spinnerBox}>
-        <ActivityIndicator color="#9E9E9E" />
-      </View>
+      <Spinner size={25} strokeWidth={4} color={GREY} trackColor="#2196F3" />
       <Text style={styles.placeholderText}>数据加载中...</Text>
     </View>
   );
 }
+
+const GREY = '#9E9E9E';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, borderRadius: 4 },
@@ -106,6 +107,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  spinnerBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { marginLeft: 10, fontSize: 13, color: '#9E9E9E' },
+  placeholderText: { marginLeft: 10, fontSize: 13, color: GREY },
 });

@@ -1,4 +1,5 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import {
   captureLog,
@@ -132,6 +133,26 @@ describe('MyPage header', () => {
     fireAppEvent(new ThemeChangedEvent());
     expect(log.lines.slice(before)).toEqual([]);
     log.restore();
+  });
+});
+
+describe('MyPage gradient', () => {
+  const drawn = ({ props: { colors, start, end } }: { props: Record<string, unknown> }) => ({
+    colors,
+    start,
+    end,
+  });
+
+  it('the app bar and the header band run the login button’s gradient, in its direction', async () => {
+    await givenApp(server);
+    await renderMyPage();
+    const mine = screen.UNSAFE_getAllByType(LinearGradient).map(drawn);
+    fireEvent.press(screen.getByTestId('my-header'));
+    await waitFor(() => expect(currentRouteName()).toBe('/login'));
+    const button = within(screen.getByRole('button', { name: '登录' })).UNSAFE_getByType(
+      LinearGradient,
+    );
+    expect(mine).toEqual([drawn(button), drawn(button)]);
   });
 });
 

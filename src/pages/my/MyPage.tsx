@@ -17,7 +17,7 @@ import { runningVersion } from '../../api/version';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
-import { ACCENT, HEADER_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
+import { ACCENT, BUTTON_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
 import { privacyAddress } from '../account/agreementPages';
 import { themedAssetImage } from '../../shell/themedAssetImage';
 import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
@@ -94,10 +94,10 @@ export function MyPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="my-page">
-      <AppBar title="我的" showBack={false} />
+      <AppBar title="我的" showBack={false} gradientColors={BUTTON_GRADIENT} />
       <ScrollView>
         <LinearGradient
-          colors={HEADER_GRADIENT}
+          colors={BUTTON_GRADIENT}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.band}

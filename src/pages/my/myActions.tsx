@@ -1,19 +1,13 @@
 import { cleanStudyHistory } from '../../api/account';
 import { ReplyCode } from '../../api/request';
-import {
-  checkLatestVersion,
-  isNewerVersionText,
-  joinReleaseNotes,
-  runningVersion,
-  showUpdateDialog,
-  UpdateDialog,
-} from '../../api/version';
+import { checkLatestVersion, storedUpdateOffer } from '../../api/version';
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { showDialog } from '../../core/dialogHost';
 import { fireEvent, ThemeChangedEvent } from '../../core/eventBus';
-import { getSettingBool, getSettingString, setSettingBool, SettingKey } from '../../core/settings';
+import { getSettingBool, setSettingBool, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
 import { setNightModeFlag } from '../../shell/theme';
+import { showUpdateOffer, UpdateDialog } from './UpdateDialog';
 
 const CANCEL_GREY = '#666666';
 
@@ -62,15 +56,9 @@ export async function checkVersionNow(): Promise<void> {
     return;
   }
   if (code !== ReplyCode.success) return;
-  const newest = getSettingString(SettingKey.versionNum);
-  const notes = joinReleaseNotes(getSettingString(SettingKey.upContent));
-  if (isNewerVersionText(newest, runningVersion())) {
-    showUpdateDialog(
-      new UpdateDialog(),
-      `是否升级到${newest}版本？`,
-      notes,
-      getSettingString(SettingKey.addr),
-    );
+  const offer = storedUpdateOffer();
+  if (offer) {
+    showUpdateOffer(new UpdateDialog(), offer);
   } else {
     void showToast('当前已是最新版本');
   }

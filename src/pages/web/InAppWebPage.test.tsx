@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog } from '../../api/__fixtures__/apiTest';
 import { navigationRef } from '../../shell/navigation';
+import { dayColors, nightColors, setNightModeFlag } from '../../shell/theme';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { resetApp } from '../../testing/resetApp';
 
@@ -34,6 +35,16 @@ describe('InAppWebPage', () => {
     expect(log.lines).toContain(ABOUT.address);
     log.restore();
     // Let the header's icon font settle.
+    await act(async () => undefined);
+  });
+
+  it.each([
+    ['day', false, dayColors.pageBackground],
+    ['night', true, nightColors.pageBackground],
+  ])('takes its background from the %s colour set', async (_mode, night, background) => {
+    setNightModeFlag(night);
+    renderWithProviders({ screen: 'InAppWeb', params: ABOUT });
+    expect(screen.getByTestId('in-app-web-page')).toHaveStyle({ backgroundColor: background });
     await act(async () => undefined);
   });
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '../../platform/WebView';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
+import { useColors } from '../../shell/theme';
 import { useWebViewSlot } from './webViewSlot';
 
 type Props = NativeStackScreenProps<RootParamList, 'InAppWeb'>;
@@ -13,10 +14,14 @@ type Props = NativeStackScreenProps<RootParamList, 'InAppWeb'>;
 export function InAppWebPage({ route }: Props) {
   const { title, address } = route.params;
   const holdsWebView = useWebViewSlot();
+  const { colors } = useColors();
   useEffect(() => console.log(address), [address]);
 
   return (
-    <View style={styles.page}>
+    <View
+      style={[styles.page, { backgroundColor: colors.pageBackground }]}
+      testID="in-app-web-page"
+    >
       <AppBar title={title} />
       <View style={styles.body}>
         {holdsWebView && <AppWebView uri={address} testID="in-app-web" />}
@@ -26,6 +31,6 @@ export function InAppWebPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   body: { flex: 1 },
 });

@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { useColors, type ColorSet } from '../../shell/theme';
 import { QuestionType, type QuestionModel } from '../questionModels';
-import { optionIconPath } from '../view/optionIcons';
+import { OptionList } from '../view/OptionList';
 import { RIGHT_GREEN } from '../view/questionView.types';
+import { QuestionSections, type SectionLook } from '../view/QuestionSection';
 import { QuestionStem } from '../view/QuestionStem';
 import { buildQuestionRichText } from '../view/richText';
 
@@ -41,24 +40,6 @@ function Bar({
   );
 }
 
-function Section({
-  title,
-  text,
-  colors,
-}: {
-  title: string;
-  text: string | undefined;
-  colors: ColorSet;
-}) {
-  return (
-    <View>
-      <Bar height={6} above={14.5} below={8} colors={colors} />
-      <Text style={[styles.heading, { color: colors.textPrimary }]}>{title}</Text>
-      {buildQuestionRichText(text, [styles.body, { color: colors.textPrimary }])}
-    </View>
-  );
-}
-
 /** A text-answer question shows only its model answer. */
 function TextAnswerBlock({ question: q, colors }: { question: QuestionModel; colors: ColorSet }) {
   return (
@@ -82,33 +63,7 @@ function OptionsBlock({
 }) {
   return (
     <View style={styles.options}>
-      {q.options
-        .filter((o) => isNotEmptyValue(o.value))
-        .map((option, i) => {
-          const icon = optionIconPath(option, night);
-          option.iconPath = icon;
-          return (
-            <View
-              key={`${option.num ?? ''}#${i}`}
-              style={styles.option}
-              testID={`option-${option.num ?? i}`}
-            >
-              <View style={styles.iconBox}>
-                <Image
-                  source={assetImage(icon)}
-                  style={styles.icon}
-                  testID={`option-icon-${option.num ?? i}`}
-                />
-              </View>
-              <View style={styles.optionText}>
-                {buildQuestionRichText(option.value, [
-                  styles.optionValue,
-                  { color: colors.textPrimary },
-                ])}
-              </View>
-            </View>
-          );
-        })}
+      <OptionList question={q} night={night} colors={colors} look={optionLook} />
       {q.answered && (
         <View testID="detail-analysis">
           <Text style={styles.rightAnswer}>{`正确答案： ${q.answer ?? ''}`}</Text>
@@ -118,15 +73,7 @@ function OptionsBlock({
             styles.body,
             { color: colors.textPrimary },
           ])}
-          {isNotEmptyValue(q.knPoint) && (
-            <Section title="知识点:" text={q.knPoint} colors={colors} />
-          )}
-          {isNotEmptyValue(q.materialContent) && (
-            <Section title="所属教材:" text={q.materialContent} colors={colors} />
-          )}
-          {isNotEmptyValue(q.chapterContent) && (
-            <Section title="所属章节:" text={q.chapterContent} colors={colors} />
-          )}
+          <QuestionSections question={q} colors={colors} look={sectionLook} />
           <View style={styles.end} />
         </View>
       )}
@@ -166,6 +113,21 @@ export function QuestionDetailPage({ route }: Props) {
   );
 }
 
+const optionLook = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: OPTION_MIN_HEIGHT },
+  iconBox: { borderRadius: 3, paddingHorizontal: 3, paddingVertical: 1 },
+  icon: { width: 24, height: 24 },
+  text: { flex: 1, marginLeft: 6, marginTop: 2 },
+  value: { fontSize: 15, fontWeight: '500' },
+});
+
+const sectionLook: SectionLook = {
+  separator: { height: 6, marginTop: 14.5, marginBottom: 8 },
+  separatorColor: 'inputBackground',
+  title: { fontSize: 16, marginBottom: 5 },
+  body: { fontSize: 15 },
+};
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flexGrow: 1 },
@@ -173,11 +135,6 @@ const styles = StyleSheet.create({
   stemBox: { paddingLeft: 6, paddingBottom: 10 },
   stem: { fontSize: 17, fontWeight: '600', lineHeight: 25.5 },
   options: { paddingLeft: 10 },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: OPTION_MIN_HEIGHT },
-  iconBox: { borderRadius: 3, paddingHorizontal: 3, paddingVertical: 1 },
-  icon: { width: 24, height: 24 },
-  optionText: { flex: 1, marginLeft: 6, marginTop: 2 },
-  optionValue: { fontSize: 15, fontWeight: '500' },
   rightAnswer: { marginTop: 10, fontSize: 16, color: RIGHT_GREEN },
   heading: { fontSize: 16, marginBottom: 5 },
   body: { fontSize: 15 },

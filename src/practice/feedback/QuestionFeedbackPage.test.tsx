@@ -179,6 +179,18 @@ describe('what a report sends', () => {
     expect((await sentReport()).params).toMatchObject({ RightAnswer: rightAnswer });
   });
 
+  it.each([
+    ['without a working answer', undefined, 'select answer null'],
+    ['with the working answer C', 'C', 'select answer C'],
+  ])('an option tap logs the working answer, %s', (_what, working, line) => {
+    const log = captureLog();
+    const q = QUESTIONS.single();
+    q.workingAnswer = working;
+    openFeedback(q);
+    tapOption('A');
+    expect(log.lines).toContain(line);
+  });
+
   it('a text-answer question shows no options and sends an empty "RightAnswer"', async () => {
     openFeedback(QUESTIONS.text());
     expect(screen.queryByText('正确答案应该选')).toBeNull();

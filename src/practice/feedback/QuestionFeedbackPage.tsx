@@ -40,7 +40,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
     setAnswerUntouched(false);
     if (question.timuType === QuestionType.singleChoice) setSuggestedAnswer(option.num ?? '');
     else if (question.timuType === QuestionType.multipleChoice) option.selected = !option.selected;
-    console.log(`select answer ${question.workingAnswer ?? ''}`);
+    console.log(`select answer ${question.workingAnswer ?? 'null'}`);
     redraw();
   };
 

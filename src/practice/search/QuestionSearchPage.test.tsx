@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   captureLog,
@@ -67,6 +68,14 @@ describe('searching', () => {
     const requestLine = log.lines.find((l) => l.startsWith('搜索题目/v2/zyfltm/search请求参数：'));
     expect(requestLine).toContain('"Name":"的"');
     expect(requestLine).not.toContain(String(sent.params?.SessionKey));
+  });
+
+  it('a row gives its stem 6 before it and 10 below, nothing above', async () => {
+    openSearch();
+    await search('的');
+    const box = StyleSheet.flatten(within(rows()[0]).getByTestId('result-stem').props.style);
+    expect(box).toMatchObject({ paddingLeft: 6, paddingBottom: 10 });
+    expect(box.paddingTop ?? 0).toBe(0);
   });
 
   it('a stem naming an image shows it from the content server, without the commas', async () => {

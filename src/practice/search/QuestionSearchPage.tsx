@@ -52,7 +52,7 @@ export function QuestionSearchPage({ navigation }: Props) {
               style={styles.row}
               testID={`search-result-${index}`}
             >
-              <View style={styles.stem}>
+              <View style={styles.stem} testID="result-stem">
                 {buildQuestionRichText(q.name, [styles.stemText, { color: colors.textPrimary }])}
               </View>
               <Image source={assetImage('images/home_arrow_right.png')} style={styles.arrow} />
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 8 },
   input: { flex: 1, fontSize: 15, paddingVertical: 8, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  stem: { flex: 1, paddingLeft: 6, paddingBottom: 10, paddingTop: 10 },
+  stem: { flex: 1, paddingLeft: 6, paddingBottom: 10 },
   stemText: { fontSize: 15, fontWeight: '600', lineHeight: 22.5 },
   arrow: { width: 24, height: 24 },
 });

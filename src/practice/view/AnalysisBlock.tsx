@@ -5,6 +5,7 @@ import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
 import type { ColorSet } from '../../shell/theme';
 import { PracticeMode, type QuestionModel } from '../questionModels';
+import { QuestionSections, type SectionLook } from './QuestionSection';
 import { buildQuestionRichText } from './richText';
 import { RIGHT_GREEN, WRONG_RED, type QuestionViewLayout } from './questionView.types';
 
@@ -18,24 +19,6 @@ interface Props {
 /** Exact equality: "Answer" lists its letters in option order. */
 export function isAnswerRight(q: QuestionModel): boolean {
   return (q.workingAnswer ?? '') === (q.answer ?? '');
-}
-
-function Section({
-  title,
-  text,
-  colors,
-}: {
-  title: string;
-  text: string | undefined;
-  colors: ColorSet;
-}) {
-  return (
-    <View>
-      <View style={[styles.separator, { backgroundColor: colors.divider }]} />
-      <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
-      {buildQuestionRichText(text, [styles.body, { color: colors.textPrimary }])}
-    </View>
-  );
 }
 
 export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Props) {
@@ -87,16 +70,17 @@ export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Pro
         styles.body,
         { color: colors.textPrimary },
       ])}
-      {isNotEmptyValue(q.knPoint) && <Section title="知识点:" text={q.knPoint} colors={colors} />}
-      {isNotEmptyValue(q.materialContent) && (
-        <Section title="所属教材:" text={q.materialContent} colors={colors} />
-      )}
-      {isNotEmptyValue(q.chapterContent) && (
-        <Section title="所属章节:" text={q.chapterContent} colors={colors} />
-      )}
+      <QuestionSections question={q} colors={colors} look={sectionLook} />
     </View>
   );
 }
+
+const sectionLook: SectionLook = {
+  separator: { height: 1, marginVertical: 10 },
+  separatorColor: 'divider',
+  title: { fontSize: 16, fontWeight: '600', marginBottom: 6 },
+  body: { fontSize: 15, lineHeight: 23 },
+};
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 25 },

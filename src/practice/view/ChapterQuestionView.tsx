@@ -1,15 +1,11 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../../assets';
-import { isNotEmptyValue } from '../../api/values';
 import { ACCENT } from '../../shell/theme';
 import { PracticeMode, type QuestionModel } from '../questionModels';
 import { AnalysisBlock } from './AnalysisBlock';
 import { MultipleChoiceSubmit, onOptionTapped } from './answering';
-import { optionIconPath } from './optionIcons';
+import { OptionList } from './OptionList';
 import type { QuestionViewEnv } from './questionView.types';
-import { buildQuestionRichText } from './richText';
 import { StatisticsLine } from './StatisticsLine';
 
 /** Options, statistics, the submit button of a multiple choice and the analysis. */
@@ -24,33 +20,13 @@ export function ChapterQuestionView({
   return (
     <View>
       <View style={{ paddingLeft: layout.optionsPaddingLeft, paddingRight: 15 }}>
-        {q.options
-          .filter((o) => isNotEmptyValue(o.value))
-          .map((option, i) => {
-            const icon = optionIconPath(option, night);
-            option.iconPath = icon;
-            return (
-              <Pressable
-                key={`${option.num ?? ''}#${i}`}
-                accessibilityRole="button"
-                onPress={() => onOptionTapped(answering, q, option)}
-                style={[styles.option, { minHeight: layout.optionMinHeight }]}
-                testID={`option-${option.num ?? i}`}
-              >
-                <Image
-                  source={assetImage(icon)}
-                  style={styles.icon}
-                  testID={`option-icon-${option.num ?? i}`}
-                />
-                <View style={styles.optionText}>
-                  {buildQuestionRichText(option.value, [
-                    styles.optionValue,
-                    { color: colors.textPrimary },
-                  ])}
-                </View>
-              </Pressable>
-            );
-          })}
+        <OptionList
+          question={q}
+          night={night}
+          colors={colors}
+          look={{ ...optionLook, row: [optionLook.row, { minHeight: layout.optionMinHeight }] }}
+          onTap={(option) => onOptionTapped(answering, q, option)}
+        />
       </View>
       {q.answered && <StatisticsLine statistics={env.statistics} colors={colors} />}
       {(q.timuType ?? 0) >= 2 && (
@@ -75,11 +51,14 @@ export function ChapterQuestionView({
   );
 }
 
-const styles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+const optionLook = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   icon: { width: 24, height: 24, marginHorizontal: 10 },
-  optionText: { flex: 1 },
-  optionValue: { fontSize: 16, lineHeight: 24 },
+  text: { flex: 1 },
+  value: { fontSize: 16, lineHeight: 24 },
+});
+
+const styles = StyleSheet.create({
   submit: {
     alignSelf: 'center',
     marginVertical: 15,

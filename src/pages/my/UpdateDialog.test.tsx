@@ -1,34 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { assetImage } from '../../assets';
-import { identity } from '../core/identity';
-import { OverlayHost } from '../core/OverlayHost';
-import { overlayStore } from '../core/overlayStore';
-import { getSettingString, setSettingString, SettingKey } from '../core/settings';
-import { appInfo } from '../platform/appInfo';
-import { linkLauncher } from '../platform/linkLauncher';
-// Aliased: the helper is no React hook, whatever its name says.
-import { setupDevServer } from '../testing/devserver';
+import { assetImage } from '../../../assets';
+import { identity } from '../../core/identity';
+import { OverlayHost } from '../../core/OverlayHost';
+import { overlayStore } from '../../core/overlayStore';
+import { setSettingString, SettingKey } from '../../core/settings';
+import { linkLauncher } from '../../platform/linkLauncher';
+import { setupDevServer } from '../../testing/devserver';
 import {
   captureLog,
-  CATEGORY,
   failOnUnhandledRejections,
   givenApp,
   NURSE_PACKAGE,
-  onlyRequest,
   renderOpenDialog,
-  replyCodeOnce,
-} from './__fixtures__/apiTest';
-import { ReplyFormatError } from './decode';
-import { NoReplyError } from './request';
-import {
-  checkLatestVersion,
-  handleVersionCheckResult,
-  openLink,
-  showUpdateDialog,
-  UpdateDialog,
-} from './version';
+} from '../../api/__fixtures__/apiTest';
+import { checkLatestVersion } from '../../api/version';
+import { handleVersionCheckResult, openLink, showUpdateDialog, UpdateDialog } from './UpdateDialog';
 
 const server = setupDevServer();
 failOnUnhandledRejections();
@@ -59,44 +47,7 @@ function givenRunning(version: string): void {
   identity.packageInfo = { packageId: NURSE_PACKAGE, version };
 }
 
-describe('checkLatestVersion', () => {
-  it('asks plainly with Os, App and PackageName, prints nothing, and stores the answer', async () => {
-    await server.setVersion({
-      VersionNum: '2.1.0',
-      Addr: 'https://dl.example/2.1.0',
-      Content: '新功能;修复',
-    });
-    expect(await checkLatestVersion()).toBe(10000);
-    const sent = await onlyRequest(server, '/v2/app/version/latestVersion');
-    expect(sent.enciphered).toBe(false);
-    expect(sent.keys).toEqual(['Os', 'App', 'PackageName']);
-    expect(sent.params).toStrictEqual({
-      Os: appInfo.device.os,
-      App: CATEGORY,
-      PackageName: NURSE_PACKAGE,
-    });
-    expect(log.lines).toEqual([]);
-    expect(getSettingString(SettingKey.versionNum)).toBe('2.1.0');
-    expect(getSettingString(SettingKey.addr)).toBe('https://dl.example/2.1.0');
-    expect(getSettingString(SettingKey.upContent)).toBe('新功能;修复');
-  });
-
-  it('another code leaves the stored answer as it was', async () => {
-    givenStoredAnswer('1.5.0', '旧说明');
-    await replyCodeOnce(server, '/v2/app/version/latestVersion', 10003);
-    expect(await checkLatestVersion()).toBe(10003);
-    expect(getSettingString(SettingKey.versionNum)).toBe('1.5.0');
-    expect(getSettingString(SettingKey.upContent)).toBe('旧说明');
-  });
-
-  it.each([
-    { kind: 'notjson', error: ReplyFormatError },
-    { kind: 'status', error: NoReplyError },
-  ] as const)('fails on a $kind reply', async ({ kind, error }) => {
-    await server.fault({ path: '/v2/app/version/latestVersion', kind });
-    await expect(checkLatestVersion()).rejects.toBeInstanceOf(error);
-  });
-
+describe('handleVersionCheckResult', () => {
   it('a newer server version ends in the update dialog', async () => {
     givenRunning('1.0.0');
     await server.setVersion({
@@ -111,9 +62,7 @@ describe('checkLatestVersion', () => {
       '立即升级',
     ]);
   });
-});
 
-describe('handleVersionCheckResult', () => {
   it.each([
     { what: 'notes a;b;c', newest: '1.1', running: '1.0', notes: 'a;b;c', message: 'a\nb\nc' },
     { what: 'a leading separator', newest: '1.1', running: '1.0', notes: ';a', message: 'a' },

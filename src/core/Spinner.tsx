@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+const BLUE = '#2196F3';
+
+interface SpinnerProps {
+  size?: number;
+  strokeWidth?: number;
+  /** The turning arc. */
+  color?: string;
+  /** The full circle under the arc; none by default. */
+  trackColor?: string;
+  testID?: string;
+}
+
+/** The circular progress spinner: an arc turning over an optional track. */
+export function Spinner({
+  size = 36,
+  strokeWidth = 4,
+  color = BLUE,
+  trackColor = 'transparent',
+  testID = 'spinner',
+}: SpinnerProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const centre = size / 2;
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    // Decorative: the page says in words what is loading where it says anything.
+    <Animated.View
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID={testID}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={trackColor}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${circumference * 0.3} ${circumference}`}
+          strokeLinecap="butt"
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

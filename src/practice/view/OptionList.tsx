@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import {
+  Pressable,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { assetImage } from '../../../assets';
+import { isNotEmptyValue } from '../../api/values';
+import type { ColorSet } from '../../shell/theme';
+import type { QuestionModel, QuestionOptionModel } from '../questionModels';
+import { optionIconPath } from './optionIcons';
+import { buildQuestionRichText } from './richText';
+
+/** How a page draws an option row. */
+export interface OptionLook {
+  row: StyleProp<ViewStyle>;
+  iconBox?: StyleProp<ViewStyle>;
+  icon: StyleProp<ImageStyle>;
+  text: StyleProp<ViewStyle>;
+  value: StyleProp<TextStyle>;
+}
+
+/**
+ * The options that have text, each with the icon of its state. The icon drawn is kept in the
+ * option record, which the pages share. Without `onTap` the rows are read-only.
+ */
+export function OptionList({
+  question: q,
+  night,
+  colors,
+  look,
+  onTap,
+}: {
+  question: QuestionModel;
+  night: boolean;
+  colors: ColorSet;
+  look: OptionLook;
+  onTap?: (option: QuestionOptionModel) => void;
+}) {
+  return q.options
+    .filter((o) => isNotEmptyValue(o.value))
+    .map((option, i) => {
+      const icon = optionIconPath(option, night);
+      option.iconPath = icon;
+      const content = (
+        <>
+          <View style={look.iconBox}>
+            <Image
+              source={assetImage(icon)}
+              style={look.icon}
+              testID={`option-icon-${option.num ?? i}`}
+            />
+          </View>
+          <View style={look.text}>
+            {buildQuestionRichText(option.value, [look.value, { color: colors.textPrimary }])}
+          </View>
+        </>
+      );
+      const key = `${option.num ?? ''}#${i}`;
+      const testID = `option-${option.num ?? i}`;
+      return onTap ? (
+        <Pressable
+          key={key}
+          accessibilityRole="button"
+          onPress={() => onTap(option)}
+          style={look.row}
+          testID={testID}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View key={key} style={look.row} testID={testID}>
+          {content}
+        </View>
+      );
+    });
+}
