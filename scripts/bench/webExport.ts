@@ -1,0 +1,124 @@
+/**
+ * The web export as a browser meets it: its script size, its file count and the time from
+ * opening it in Chromium to the privacy summary being visible, median of five cold starts
+ * (each in a fresh browser context: no cache, no storage). Figures only; nothing is asserted.
+ *
+ *   npx tsx scripts/bench/webExport.ts        (or `npm run bench`)
+ */
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, relative } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../findChromium.mjs';
+
+const ROOT = join(__dirname, '..', '..');
+const COLD_STARTS = 5;
+const SUMMARY = '用户隐私政策概要';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The export as a single-page app on a free loopback port: unknown paths answer index.html. */
+function serve(root: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = normalize(join(root, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function main(): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), 'veltrasu-web-'));
+  try {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    if (build.status !== 0) throw new Error('the web export failed');
+
+    const files = filesUnder(out);
+    const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+    const scripts = files.filter((file) => file.endsWith('.js'));
+    console.log(`export: ${files.length} files, ${kib(size(files))} in all`);
+    console.log(`scripts: ${scripts.length} files, ${kib(size(scripts))}`);
+    for (const script of scripts) console.log(`  ${relative(out, script)}  ${kib(size([script]))}`);
+
+    const server = await serve(out);
+    const { port } = server.address() as AddressInfo;
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    const times: number[] = [];
+    try {
+      for (let run = 0; run < COLD_STARTS; run++) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          locale: 'zh-CN',
+        });
+        const page = await context.newPage();
+        const start = performance.now();
+        await page.goto(`http://127.0.0.1:${port}/`);
+        await page.getByText(SUMMARY).waitFor({ state: 'visible', timeout: 60_000 });
+        times.push(performance.now() - start);
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+      server.close();
+    }
+    console.log(
+      `open to privacy summary: median ${median(times).toFixed(0)} ms of ${COLD_STARTS} cold starts ` +
+        `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
