@@ -6,6 +6,7 @@ import { showDialog, type DialogHandle } from '../core/dialogHost';
 import { identity } from '../core/identity';
 import { getSettingString, setSettingString, SettingKey } from '../core/settings';
 import { screenWidth } from '../core/windowSize';
+import { checkWebAddress } from '../core/webAddress';
 import { linkLauncher } from '../platform/linkLauncher';
 import { appConfig } from '../config';
 import { readText } from './decode';
@@ -139,6 +140,7 @@ export function showUpdateDialog(
 }
 
 export async function openLink(address: string): Promise<void> {
+  if (!checkWebAddress(address, 'update address')) throw new Error(`Could not launch ${address}`);
   if (!(await linkLauncher.canOpen(address))) throw new Error(`Could not launch ${address}`);
   await linkLauncher.open(address);
 }
