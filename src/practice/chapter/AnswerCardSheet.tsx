@@ -23,7 +23,15 @@ export function answerCardCellColor(status: number | undefined, night: boolean):
   return practiceColors(night).unansweredCell;
 }
 
-function Legend({ legendColor, label, colors }: { legendColor: string; label: string; colors: ColorSet }) {
+function Legend({
+  legendColor,
+  label,
+  colors,
+}: {
+  legendColor: string;
+  label: string;
+  colors: ColorSet;
+}) {
   return (
     <View style={styles.legend}>
       <View style={[styles.mark, { backgroundColor: legendColor }]} />
