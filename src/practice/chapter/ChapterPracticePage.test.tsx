@@ -415,6 +415,15 @@ describe('favourites and notes', () => {
     fireEvent.press(screen.getByText('笔记'));
     expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe('记住 B & 60～100');
   });
+  it('a tap outside the note dialog keeps it open with what was typed', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的笔记'), '还没保存的笔记');
+    fireEvent.press(screen.getByLabelText('barrier'));
+    expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe('还没保存的笔记');
+    fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('取消'));
+    expect(screen.queryByTestId('note-dialog')).toBeNull();
+  });
 });
 
 describe('comments', () => {
