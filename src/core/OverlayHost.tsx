@@ -1,5 +1,14 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { FadingCircle } from './FadingCircle';
 import { loadingOverlayStyle } from './loadingStyle';
@@ -56,9 +65,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             accessibilityLabel="barrier"
             onPress={dialog.barrierDismissible ? dialog.onClosed : undefined}
           />
-          <View style={styles.dialogCenter} pointerEvents="box-none">
+          {/* iOS does not move content for the keyboard: a dialog's buttons would sit under it. */}
+          <KeyboardAvoidingView
+            style={styles.dialogCenter}
+            behavior="padding"
+            enabled={Platform.OS === 'ios'}
+            pointerEvents="box-none"
+          >
             {dialog.render(() => dialog.onClosed?.())}
-          </View>
+          </KeyboardAvoidingView>
         </View>
       ))}
       {state.loading && (

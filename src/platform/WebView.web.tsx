@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './webView.types';
 
+// Pages come from the server: they get what a web page needs, nothing that reaches the app.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 export function AppWebView({ uri, onLoadEnd, style, testID }: AppWebViewProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -11,7 +14,7 @@ export function AppWebView({ uri, onLoadEnd, style, testID }: AppWebViewProps) {
         title: testID ?? 'web page',
         onLoad: onLoadEnd,
         style: { border: 0, width: '100%', height: '100%' },
-        allow: 'autoplay',
+        sandbox: SANDBOX,
       })}
     </View>
   );

@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { isWebAddress, logRefusedAddress } from '../core/webAddress';
 
 import { PdfView } from '../platform/PdfView';
 import { AppBar } from './AppBar';
@@ -7,10 +10,16 @@ import type { RootParamList } from './routes';
 
 export function PdfViewPage({ route }: NativeStackScreenProps<RootParamList, 'PdfView'>) {
   const { title, address } = route.params;
+  const opens = isWebAddress(address);
+  useEffect(() => {
+    if (!opens) logRefusedAddress(address, 'PDF view');
+  }, [address, opens]);
   return (
     <View style={styles.page}>
       <AppBar title={title} />
-      <PdfView uri={address} testID="pdf-view" onError={(m) => console.log(`PDF failed: ${m}`)} />
+      {opens && (
+        <PdfView uri={address} testID="pdf-view" onError={(m) => console.log(`PDF failed: ${m}`)} />
+      )}
     </View>
   );
 }

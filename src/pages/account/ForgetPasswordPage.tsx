@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
+import { useWhileShown } from '../../shell/useWhileShown';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import {
@@ -27,6 +28,7 @@ export function ForgetPasswordPage({
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const codeRequest = useCodeRequest(phone, CodeType.passwordReset);
+  const whileShown = useWhileShown();
 
   const submit = async () => {
     const failure = passwordResetFailure({ phone, code, password });
@@ -41,7 +43,7 @@ export function ForgetPasswordPage({
       // No usable reply: nothing changes and nothing is shown.
     }
     if (result === ReplyCode.success) {
-      if (navigation.canGoBack()) navigation.goBack();
+      whileShown(() => navigation.canGoBack() && navigation.goBack());
       void showToast('找回密码成功');
     }
   };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReplyCode } from '../../api/request';
 import { dismiss, showCenterToast, showLoading, showToast } from '../../core/toast';
+import { useWhileShown } from '../../shell/useWhileShown';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import {
@@ -22,6 +23,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
   const colors = useFormColors();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+  const whileShown = useWhileShown();
 
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -43,7 +45,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
       dismiss();
     }
     if (code === ReplyCode.success) {
-      leave();
+      whileShown(leave);
       showCenterToast('登录成功');
     }
   };

@@ -2,6 +2,7 @@ import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { RootParamList, RouteName } from '../../shell/routes';
+import { useWhileShown } from '../../shell/useWhileShown';
 
 /*
  * Named routes take no params, so a page opened by route name hands its result back here:
@@ -35,8 +36,11 @@ export function openForResult(
 /** In the opened page: `finish(value)` pops it and hands value to whoever waits. */
 export function usePageResult(route: RouteName, navigation: NavigationProp<RootParamList>) {
   useEffect(() => () => settle(route, undefined), [route]);
-  return (result: string) => {
-    if (navigation.canGoBack()) navigation.goBack();
-    settle(route, result);
-  };
+  const whileShown = useWhileShown();
+  // The opener acts on the result, so a page no longer on top hands back nothing.
+  return (result: string) =>
+    whileShown(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      settle(route, result);
+    });
 }

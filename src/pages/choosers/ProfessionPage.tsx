@@ -13,6 +13,7 @@ import type { SpecialtyGroupModel, SpecialtyModel } from '../../api/account';
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { showDialog } from '../../core/dialogHost';
 import { screenWidth } from '../../core/windowSize';
+import { useWhileShown } from '../../shell/useWhileShown';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { useColors, type ColorSet } from '../../shell/theme';
@@ -62,6 +63,7 @@ export function ProfessionPage({
   route,
 }: NativeStackScreenProps<RootParamList, '/profession'>) {
   const { colors } = useColors();
+  const whileShown = useWhileShown();
   // A web reload opens this route without its group: the grid is then empty.
   const group = (route.params as ProfessionParams | undefined)?.group;
   const [width, setWidth] = useState(screenWidth());
@@ -81,7 +83,7 @@ export function ProfessionPage({
               void confirmSpecialty(group, specialty).then((stored) => {
                 if (!stored) return;
                 close();
-                navigation.popToTop();
+                whileShown(() => navigation.popToTop());
               }),
           },
         ]}

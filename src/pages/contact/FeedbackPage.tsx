@@ -17,6 +17,7 @@ import { showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { useColors } from '../../shell/theme';
+import { useWhileShown } from '../../shell/useWhileShown';
 import { themedAssetImage } from '../../shell/themedAssetImage';
 
 const BUTTON_BLUE = '#2196F3';
@@ -24,6 +25,7 @@ const BUTTON_BLUE = '#2196F3';
 export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamList, '/feedback'>) {
   const { night, colors } = useColors();
   const [feedbackText, setFeedbackText] = useState('');
+  const whileShown = useWhileShown();
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -39,7 +41,7 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
     }
     if (code !== ReplyCode.success) return;
     // Back to the tab bar, so the feedback list closes too.
-    navigation.popToTop();
+    whileShown(() => navigation.popToTop());
     void showToast('反馈成功');
   };
 

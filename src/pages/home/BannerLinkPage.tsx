@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from '../../core/webAddress';
 import { AppWebView } from '../../platform/WebView';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
@@ -10,11 +11,12 @@ import { useColors } from '../../shell/theme';
 export function BannerLinkPage({ route }: NativeStackScreenProps<RootParamList, 'BannerLink'>) {
   const { colors } = useColors();
   const banner = route.params?.banner;
+  const link = banner?.imageLinkUrl;
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
       <AppBar title={banner?.title ?? ''} />
-      {banner?.imageLinkUrl ? (
-        <AppWebView uri={banner.imageLinkUrl} style={styles.web} testID="banner-link-web" />
+      {isWebAddress(link) ? (
+        <AppWebView uri={link} style={styles.web} testID="banner-link-web" />
       ) : null}
     </View>
   );

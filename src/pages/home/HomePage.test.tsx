@@ -311,6 +311,21 @@ describe('banner carousel', () => {
   });
 });
 
+describe('a late reply', () => {
+  it('the mock exam menu arriving after another page was opened pushes nothing over it', async () => {
+    const MENU = '/v2/testPaper/getMenuList';
+    await givenUser(server);
+    await renderHome();
+    await server.fault({ path: MENU, kind: 'delay', delayMs: 600 });
+    fireEvent.press(screen.getByText('模拟考试'));
+    fireEvent.press(screen.getByText('章节练习'));
+    expect(currentRouteName()).toBe('ChapterList');
+    await waitFor(async () => expect((await server.requests(MENU))[0]?.status).toBe(200));
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(currentRouteName()).toBe('ChapterList');
+  });
+});
+
 describe('page', () => {
   it('shows the specialty, activities, and opens the chooser and the search', async () => {
     await givenUser(server);

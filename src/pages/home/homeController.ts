@@ -18,6 +18,7 @@ import {
   type Subscription,
 } from '../../core/eventBus';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
+import { checkWebAddress } from '../../core/webAddress';
 import { assistantKind, chapterListType, type HomeEntry } from './homeEntries';
 import type { HomeNavigator } from './homeTargets';
 
@@ -153,7 +154,8 @@ export class HomeController {
   }
 
   openBanner(banner: BannerModel): void {
-    if (banner.imageLinkUrl) this.navigator.open({ name: 'BannerLink', params: { banner } });
+    if (!banner.imageLinkUrl || !checkWebAddress(banner.imageLinkUrl, 'banner link')) return;
+    this.navigator.open({ name: 'BannerLink', params: { banner } });
   }
 
   openHomeEntry(entry: HomeEntry): void {

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { RootParamList } from '../../shell/routes';
+import { useWhileShown } from '../../shell/useWhileShown';
 import { HomeController } from './homeController';
 import type { HomeTarget } from './homeTargets';
 
@@ -17,13 +18,17 @@ function push(navigation: Navigation, target: HomeTarget): void {
 export function useHomePage() {
   const navigation = useNavigation<Navigation>();
   const [controller] = useState(() => new HomeController());
+  const whileShown = useWhileShown();
 
   useEffect(() => {
     let onReturn: (() => void) | undefined;
     controller.attach({
+      // Some targets open on a reply (the mock exam menu): by then the user may be elsewhere.
       open(target, whenBack) {
-        onReturn = whenBack;
-        push(navigation, target);
+        whileShown(() => {
+          onReturn = whenBack;
+          push(navigation, target);
+        });
       },
     });
     // The pushed page has closed once the home page is focused again.
@@ -32,7 +37,7 @@ export function useHomePage() {
       onReturn = undefined;
       action?.();
     });
-  }, [navigation, controller]);
+  }, [navigation, controller, whileShown]);
 
   useEffect(() => {
     controller.start();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getAppCategory } from '../../api/appCategory';
 import { fetchAssistantTree, type PaperItemModel } from '../../api/content';
 import { getSettingInt, SettingKey } from '../../core/settings';
+import { checkWebAddress } from '../../core/webAddress';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { useColors } from '../../shell/theme';
@@ -49,8 +50,8 @@ export function AssistantListPage({ navigation, route }: Props) {
     if (row.isDir === 1) {
       controller.expectReturn();
       navigation.push('AssistantList', { title: name, parentId: row.id ?? 0, kind });
-    } else {
-      navigation.push('InAppWeb', { title: name, address: row.linkUrl ?? '' });
+    } else if (checkWebAddress(row.linkUrl, 'assistant row')) {
+      navigation.push('InAppWeb', { title: name, address: row.linkUrl });
     }
   };
 

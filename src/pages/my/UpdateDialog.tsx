@@ -5,6 +5,7 @@ import { startupUpdateOffer, type UpdateOffer } from '../../api/version';
 import { AlertPanel } from '../../core/AlertPanel';
 import { showDialog, type DialogHandle } from '../../core/dialogHost';
 import { screenWidth } from '../../core/windowSize';
+import { checkWebAddress } from '../../core/webAddress';
 import { linkLauncher } from '../../platform/linkLauncher';
 
 const HEADER_IMAGE = 'images/my/bg_update_top.png';
@@ -90,6 +91,7 @@ export function showUpdateDialog(
 }
 
 export async function openLink(address: string): Promise<void> {
+  if (!checkWebAddress(address, 'update address')) throw new Error(`Could not launch ${address}`);
   if (!(await linkLauncher.canOpen(address))) throw new Error(`Could not launch ${address}`);
   await linkLauncher.open(address);
 }

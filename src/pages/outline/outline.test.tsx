@@ -92,6 +92,22 @@ describe('syllabus rows', () => {
     await waitFor(() => expect(currentRouteName()).toBe(route));
     expect(screen.getByTestId('doc-stand-in').props.children).toBe(`${route}|大纲|${link}`);
   });
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'intent://x#Intent;end',
+    ' javascript:a.pdf',
+  ])('the link %j opens nothing and logs one line', async (link) => {
+    await replyWith(server, PATH, syllabus(['大纲', link]));
+    await PAGES.tab();
+    const log = captureLog();
+    fireEvent.press(screen.getByText('大纲'));
+    await act(async () => undefined);
+    log.restore();
+    expect(currentRouteName()).toBe('/tabbar');
+    expect(screen.queryByTestId('doc-stand-in')).toBeNull();
+    expect(log.lines.filter((l) => l.includes('not opened'))).toHaveLength(1);
+  });
 });
 
 describe('SyllabusListView', () => {

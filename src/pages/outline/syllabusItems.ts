@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { fetchSyllabusList, type SyllabusItemModel } from '../../api/content';
+import { checkWebAddress } from '../../core/webAddress';
 import type { RootParamList } from '../../shell/routes';
 
 /** Every load replaces the whole list; the last reply to arrive wins. A failed load keeps it. */
@@ -25,6 +26,7 @@ export function useOpenSyllabusItem(pdfViewer: boolean) {
   const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   return (item: SyllabusItemModel) => {
     const params = { title: item.name ?? '', address: item.linkUrl ?? '' };
+    if (!checkWebAddress(params.address, 'syllabus row')) return;
     if (pdfViewer && isPdfLink(params.address)) navigation.push('PdfView', params);
     else navigation.push('InAppWeb', params);
   };

@@ -64,4 +64,18 @@ describe('InAppWebPage', () => {
     expect(currentRouteName()).toBe('MockExamMenu');
     expect(webViews()).toEqual([]);
   });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'file:///data/app.db',
+    'data:text/html,<script>1</script>',
+  ])('given %j shows no web view and logs one line', async (address) => {
+    const log = captureLog();
+    renderWithProviders({ screen: 'InAppWeb', params: { title: '链接', address } });
+    await act(async () => undefined);
+    log.restore();
+    expect(screen.getByText('链接')).toBeTruthy();
+    expect(webViews()).toEqual([]);
+    expect(log.lines.filter((l) => l.includes('not opened'))).toHaveLength(1);
+  });
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress, logRefusedAddress } from '../../core/webAddress';
 import { AppWebView } from '../../platform/WebView';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
@@ -15,7 +16,11 @@ export function InAppWebPage({ route }: Props) {
   const { title, address } = route.params;
   const holdsWebView = useWebViewSlot();
   const { colors } = useColors();
-  useEffect(() => console.log(address), [address]);
+  const opens = isWebAddress(address);
+  useEffect(() => {
+    if (opens) console.log(address);
+    else logRefusedAddress(address, 'web page');
+  }, [address, opens]);
 
   return (
     <View
@@ -24,7 +29,7 @@ export function InAppWebPage({ route }: Props) {
     >
       <AppBar title={title} />
       <View style={styles.body}>
-        {holdsWebView && <AppWebView uri={address} testID="in-app-web" />}
+        {holdsWebView && opens && <AppWebView uri={address} testID="in-app-web" />}
       </View>
     </View>
   );

@@ -263,6 +263,38 @@ describe('answering', () => {
     expect(await uploaded(1)).toEqual([[idAt(3), '完全不相干的答案', 1]]);
   });
 
+  it.each([
+    [
+      'swiping on and back',
+      async () => {
+        await swipe('next');
+        await swipe('previous');
+      },
+    ],
+    [
+      'jumping away and back with the answer card',
+      async () => {
+        jumpWithAnswerCard(0);
+        jumpWithAnswerCard(3);
+      },
+    ],
+  ])(
+    'a typed text answer survives %s: submit sends what the field shows',
+    async (_how, leaveAndReturn) => {
+      await openPage();
+      jumpWithAnswerCard(3);
+      fireEvent.changeText(screen.getByPlaceholderText('请输入答案'), '草稿答案');
+      await leaveAndReturn();
+      expect(positionText()).toBe('4/8');
+      expect(
+        screen.getByTestId('text-answer-input').props.value ??
+          screen.getByTestId('text-answer-input').props.defaultValue,
+      ).toBe('草稿答案');
+      submit();
+      expect(await uploaded(1)).toEqual([[idAt(3), '草稿答案', 1]]);
+    },
+  );
+
   it('swiping back and forth keeps the answers', async () => {
     await openPage();
     tapOption('A');
@@ -382,6 +414,15 @@ describe('favourites and notes', () => {
     await openPage();
     fireEvent.press(screen.getByText('笔记'));
     expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe('记住 B & 60～100');
+  });
+  it('a tap outside the note dialog keeps it open with what was typed', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的笔记'), '还没保存的笔记');
+    fireEvent.press(screen.getByLabelText('barrier'));
+    expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe('还没保存的笔记');
+    fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('取消'));
+    expect(screen.queryByTestId('note-dialog')).toBeNull();
   });
 });
 

@@ -65,21 +65,26 @@ export function openNoteDialog(
   question: QuestionModel,
   night: boolean,
 ): void {
-  showPageDialog(page, (close) => (
-    <NoteDialog
-      initialText={isNotEmptyValue(question.content) ? (question.content ?? '') : ''}
-      night={night}
-      onCancel={close}
-      onSave={async (text) => {
-        const kept = await page.saveNote(question, text);
-        if (kept) {
-          close();
-          void showToast('添加学习笔记成功');
-        }
-        return kept;
-      }}
-    />
-  ));
+  showPageDialog(
+    page,
+    (close) => (
+      <NoteDialog
+        initialText={isNotEmptyValue(question.content) ? (question.content ?? '') : ''}
+        night={night}
+        onCancel={close}
+        onSave={async (text) => {
+          const kept = await page.saveNote(question, text);
+          if (kept) {
+            close();
+            void showToast('添加学习笔记成功');
+          }
+          return kept;
+        }}
+      />
+    ),
+    // A stray tap beside the dialog must not throw away what was typed.
+    { barrierDismissible: false },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -24,7 +24,7 @@ import {
 } from '../practiceRequests';
 import type { QuestionSource } from '../questionListRequests';
 import { QuestionPageController } from '../questionPageController';
-import { PracticeMode, QuestionType, type QuestionModel } from '../questionModels';
+import { PracticeMode, type QuestionModel } from '../questionModels';
 import type { AnswerKind, AnswerStatus, AnsweringContext } from '../view/answering';
 import {
   chapterQuestionLayout,
@@ -70,7 +70,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export class PracticePageController implements AnsweringContext {
   readonly page: QuestionPageController;
   practiceMode: PracticeMode = PracticeMode.answer;
-  typedAnswer = '';
+  // One draft a text question, for the life of the page: the pager drops pages that are off screen.
+  private drafts = new Map<QuestionModel, string>();
   /** Changes whenever the mode switch rewrote the answers. */
   answersEpoch = 0;
   private dialogs = new Set<DialogHandle>();
@@ -130,9 +131,11 @@ export class PracticePageController implements AnsweringContext {
 
   dismissKeyboard = (): void => Keyboard.dismiss();
 
-  setTypedAnswer = (text: string): void => {
-    this.typedAnswer = text;
+  setTypedAnswer = (q: QuestionModel, text: string): void => {
+    this.drafts.set(q, text);
   };
+
+  typedAnswerOf = (q: QuestionModel): string => this.drafts.get(q) ?? q.workingAnswer ?? '';
 
   upload(q: QuestionModel, status: AnswerStatus, kind: AnswerKind): void {
     // The reply is not used; a failed upload leaves the answer on screen.
@@ -146,7 +149,6 @@ export class PracticePageController implements AnsweringContext {
     const q = this.page.questions[index];
     if (!q || this.closed) return;
     q.answered = answeredOnArrival(q, this.practiceMode);
-    if (q.timuType === QuestionType.textAnswer) this.typedAnswer = q.workingAnswer ?? '';
     this.page.showQuestion(index);
   };
 
@@ -157,9 +159,8 @@ export class PracticePageController implements AnsweringContext {
     if (this.page.questions.length > 0) {
       applyPracticeMode(this.page.questions, mode);
       this.answersEpoch++;
-      // The text field starts again from the rewritten answer; what it shows is what a submit sends.
-      const q = this.currentQuestion;
-      if (q?.timuType === QuestionType.textAnswer) this.typedAnswer = q.workingAnswer ?? '';
+      // Text fields start again from the rewritten answers; what they show is what a submit sends.
+      this.drafts.clear();
     }
     this.redraw();
   };

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { addDiscuss } from '../../api/comments';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
+import { useWhileShown } from '../../shell/useWhileShown';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { useColors } from '../../shell/theme';
@@ -18,6 +19,7 @@ export function CommentWriterPage({ navigation, route }: Props) {
   const { question } = route.params;
   const { colors } = useColors();
   const [commentText, setCommentText] = useState('');
+  const whileShown = useWhileShown();
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -36,7 +38,9 @@ export function CommentWriterPage({ navigation, route }: Props) {
     }
     // Any other result keeps the writer open; a server "Result" text has already been shown.
     if (code !== ReplyCode.success) return;
-    navigation.popTo('QuestionComments', { question, writerResult: 1 }, { merge: true });
+    whileShown(() =>
+      navigation.popTo('QuestionComments', { question, writerResult: 1 }, { merge: true }),
+    );
     void showToast('评论成功');
   };
 

@@ -317,6 +317,33 @@ describe('after sending', () => {
     },
   );
 
+  it('success arriving after the user went back leaves the practice page open', async () => {
+    question = QUESTIONS.single();
+    // The tab bar opens the practice page, which opens the feedback page.
+    const OpenPractice = () => (
+      <Pressable onPress={() => navigationRef.dispatch(StackActions.push('/contact'))}>
+        <Text>打开练习</Text>
+      </Pressable>
+    );
+    renderWithProviders({
+      screen: '/tabbar',
+      routes: [
+        screenEntry('/tabbar', OpenPractice),
+        screenEntry('/contact', PracticeStandIn),
+        ...practiceScreens,
+      ],
+    });
+    fireEvent.press(screen.getByText('打开练习'));
+    fireEvent.press(screen.getByText('打开反馈'));
+    await server.fault({ path: REPORT, kind: 'delay', delayMs: 600 });
+    await fillAndSubmit();
+    act(() => navigationRef.goBack());
+    expect(currentRouteName()).toBe('/contact');
+    await waitFor(async () => expect((await server.requests(REPORT))[0]?.status).toBe(200));
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(currentRouteName()).toBe('/contact');
+  });
+
   it('an expired session shows the session dialog and keeps the page', async () => {
     openFeedback(QUESTIONS.single());
     await server.fault({ path: REPORT, kind: 'code', code: 10004 });

@@ -9,6 +9,7 @@ import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
+import { useWhileShown } from '../../shell/useWhileShown';
 import { HEADER_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
 import { reportQuestionError } from '../practiceRequests';
 import { QuestionType, type QuestionOptionModel } from '../questionModels';
@@ -26,6 +27,7 @@ const CHIP_SELECTED = '#2CB3FC';
 
 /** Reports a faulty question: one type, optionally the right option, and a description. */
 export function QuestionFeedbackPage({ navigation, route }: Props) {
+  const whileShown = useWhileShown();
   const { question, topId, topType } = route.params;
   const { night, colors } = useColors();
   const [selectedType, setSelectedType] = useState<number | undefined>(undefined);
@@ -68,7 +70,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
       return;
     }
     if (code !== ReplyCode.success) return;
-    navigation.goBack();
+    whileShown(() => navigation.goBack());
     void showToast('反馈成功');
   };
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ACCENT } from '../../shell/theme';
@@ -21,17 +22,11 @@ export function TextAnswerView({
   const showAnswer = (q.workingStatus ?? 0) > 0 || answering.practiceMode === PracticeMode.recite;
   return (
     <View style={styles.box}>
-      <TextInput
+      <TextAnswerField
         // Starts again from the working answer when the mode switch rewrote it.
         key={env.answersEpoch}
-        defaultValue={q.workingAnswer ?? ''}
-        onChangeText={env.setTypedAnswer}
-        multiline
-        numberOfLines={5}
-        placeholder="请输入答案"
-        placeholderTextColor={colors.placeholder}
-        style={[styles.input, { backgroundColor: colors.inputBackground, color: colors.inputText }]}
-        testID="text-answer-input"
+        question={q}
+        env={env}
       />
       <Text style={[styles.note, { color: colors.textPrimary }]}>{NOTE}</Text>
       <View style={styles.gap25} />
@@ -58,6 +53,27 @@ export function TextAnswerView({
       )}
       <View style={[styles.endBar, { backgroundColor: colors.inputBackground }]} />
     </View>
+  );
+}
+
+/** Shows the page's draft of this question, so a page drawn again shows what a submit sends. */
+function TextAnswerField({ question: q, env }: { question: QuestionModel; env: QuestionViewEnv }) {
+  const { colors } = env;
+  const [text, setText] = useState(() => env.answering.typedAnswerOf(q));
+  return (
+    <TextInput
+      value={text}
+      onChangeText={(typed) => {
+        setText(typed);
+        env.setTypedAnswer(q, typed);
+      }}
+      multiline
+      numberOfLines={5}
+      placeholder="请输入答案"
+      placeholderTextColor={colors.placeholder}
+      style={[styles.input, { backgroundColor: colors.inputBackground, color: colors.inputText }]}
+      testID="text-answer-input"
+    />
   );
 }
 

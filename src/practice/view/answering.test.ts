@@ -42,7 +42,7 @@ function page(overrides: Partial<AnsweringContext> = {}) {
   const uploads: [answer: string | undefined, status: number, kind: AnswerKind][] = [];
   const ctx: AnsweringContext = {
     practiceMode: PracticeMode.answer,
-    typedAnswer: '',
+    typedAnswerOf: () => '',
     writesKeptCopies: true,
     logsTapLines: true,
     redraw: jest.fn(),
@@ -207,7 +207,7 @@ describe('text answers', () => {
     const q = question({ type: 3, answer: '要点' });
     q.workingAnswer = earlier;
     q.keptAnswer = earlier;
-    const { ctx, uploads } = page({ typedAnswer: typed });
+    const { ctx, uploads } = page({ typedAnswerOf: () => typed });
     submitTextAnswer(ctx, q);
     expect(ctx.dismissKeyboard).toHaveBeenCalled();
     expect([q.workingAnswer, q.keptAnswer, q.workingStatus, q.keptStatus, q.answered]).toEqual([
@@ -232,7 +232,10 @@ describe('recite mode ignores every attempt', () => {
     const q = question({ type, answer: 'B' });
     q.options[0].optionState = 3;
     const before = snapshot(q);
-    const { ctx, uploads } = page({ practiceMode: PracticeMode.recite, typedAnswer: '输入' });
+    const { ctx, uploads } = page({
+      practiceMode: PracticeMode.recite,
+      typedAnswerOf: () => '输入',
+    });
     attempt(ctx, q);
     expect(snapshot(q)).toBe(before);
     expect(uploads).toEqual([]);

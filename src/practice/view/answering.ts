@@ -20,7 +20,8 @@ export type AnswerKind = 'choice' | 'text';
 /** What the answering operations need from the page that shows the question. */
 export interface AnsweringContext {
   readonly practiceMode: PracticeMode;
-  readonly typedAnswer: string;
+  /** What the question's text field holds now. */
+  typedAnswerOf(question: QuestionModel): string;
   /** The chapter and paper pages keep every answer; the frequent page only shows it. */
   readonly writesKeptCopies: boolean;
   /** The chapter page logs "点击选项........." and "提交...........". */
@@ -172,7 +173,8 @@ export function submitTextAnswer(ctx: AnsweringContext, q: QuestionModel): void 
     return;
   }
   if (ctx.logsTapLines) console.log('提交...........');
-  recordAnswer(ctx, q, isNotEmptyValue(ctx.typedAnswer) ? ctx.typedAnswer : null, 1);
+  const typed = ctx.typedAnswerOf(q);
+  recordAnswer(ctx, q, isNotEmptyValue(typed) ? typed : null, 1);
   ctx.redraw();
   ctx.upload(q, 1, 'text');
 }

@@ -1,6 +1,7 @@
 import type { QuestionStatisticsModel } from '../../api/comments';
 import type { ColorSet } from '../../shell/theme';
 import type { AnsweringContext } from './answering';
+import type { QuestionModel } from '../questionModels';
 
 /** Where the three practice pages draw a question differently. */
 export interface QuestionViewLayout {
@@ -25,7 +26,7 @@ export const chapterQuestionLayout: QuestionViewLayout = {
 export interface QuestionViewEnv {
   answering: AnsweringContext;
   statistics: QuestionStatisticsModel;
-  setTypedAnswer(text: string): void;
+  setTypedAnswer(question: QuestionModel, text: string): void;
   layout: QuestionViewLayout;
   night: boolean;
   colors: ColorSet;
