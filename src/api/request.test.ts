@@ -1,5 +1,4 @@
 import { overlayStore } from '../core/overlayStore';
-// Aliased: the helper is no React hook, whatever its name says.
 import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
