@@ -15,10 +15,31 @@ export type Form = 'P' | 'E' | 'either';
 /** Declared key type; a trailing "?" on the key name makes it optional. */
 export type KeyType = 'int' | 'str' | 'any';
 
+type Keys = Record<string, KeyType>;
+
+// Key sets that several endpoints declare alike; a missing key is named in this order.
+export const SESSION_KEYS: Keys = { SessionKey: 'str', UUID: 'str' };
+export const APP_SESSION_KEYS: Keys = { SessionKey: 'str', App: 'int', UUID: 'str' };
+export const APP_PAGE_KEYS: Keys = {
+  SessionKey: 'str',
+  App: 'int',
+  Page: 'int',
+  PageCount: 'int',
+  UUID: 'str',
+};
+export const SPECIALTY_PAGE_KEYS: Keys = {
+  SessionKey: 'str',
+  App: 'int',
+  ZyId: 'int',
+  Page: 'int',
+  PageCount: 'int',
+  UUID: 'str',
+};
+
 export interface EndpointDef {
   form: Form;
   /** Keys the handler relies on. Checked before the handler runs; failures answer BAD_PARAM. */
-  keys?: Record<string, KeyType>;
+  keys?: Keys;
   handler: (ctx: EndpointContext) => Reply | Promise<Reply>;
 }
 

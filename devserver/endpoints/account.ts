@@ -2,7 +2,10 @@ import { CODE } from '../config';
 import { SYLLABUS, DEFAULT_SYLLABUS } from '../data/content';
 import { checkPhone, dateTime, paging } from '../lib';
 import {
+  APP_PAGE_KEYS,
+  APP_SESSION_KEYS,
   ReplyError,
+  SESSION_KEYS,
   ok,
   requireUser,
   type EndpointContext,
@@ -151,7 +154,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/user/logout', {
     form: 'P',
-    keys: { SessionKey: 'str', UUID: 'str' },
+    keys: SESSION_KEYS,
     handler: (ctx) => {
       requireUser(ctx, '当前未登录');
       ctx.state.sessions.delete(ctx.str('SessionKey'));
@@ -161,7 +164,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/user/unregister', {
     form: 'P',
-    keys: { SessionKey: 'str', UUID: 'str' },
+    keys: SESSION_KEYS,
     handler: (ctx) => {
       const user = requireUser(ctx, '当前未登录');
       ctx.state.deleteUser(user);
@@ -171,7 +174,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/user/feedback/getAssoc', {
     form: 'P',
-    keys: { SessionKey: 'str', App: 'int', Page: 'int', PageCount: 'int', UUID: 'str' },
+    keys: APP_PAGE_KEYS,
     handler: (ctx) => {
       const p = paging(ctx);
       const mine = ctx.state.feedbacks
@@ -218,7 +221,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/appActivity/cleanStudyHistroy', {
     form: 'P',
-    keys: { SessionKey: 'str', App: 'int', UUID: 'str' },
+    keys: APP_SESSION_KEYS,
     handler: (ctx) => {
       ctx.state.study.clearHistory(ctx.owner);
       return ok({}, '清空成功');

@@ -5,7 +5,13 @@ import { CHAPTERS, CHILDREN, questionIdsUnder } from '../data/chapters';
 import { ACTIVITIES, BANNERS, DEFAULT_SYLLABUS, SYLLABUS } from '../data/content';
 import { DAILY_PAPERS, MENUS, MOCK_PAPERS, pickQuestions, type Paper } from '../data/papers';
 import { dateTime, paging, requireSpecialty } from '../lib';
-import { ReplyError, ok, type EndpointContext, type EndpointRegistry } from '../registry';
+import {
+  ReplyError,
+  SPECIALTY_PAGE_KEYS,
+  ok,
+  type EndpointContext,
+  type EndpointRegistry,
+} from '../registry';
 
 /** The app value that belongs to a specialty; content requests must send it as "App". */
 function appOfSpecialty(zyId: number): number | undefined {
@@ -229,14 +235,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/testPaper/getMenuList', {
     form: 'P',
-    keys: {
-      SessionKey: 'str',
-      App: 'int',
-      ZyId: 'int',
-      Page: 'int',
-      PageCount: 'int',
-      UUID: 'str',
-    },
+    keys: SPECIALTY_PAGE_KEYS,
     handler: (ctx) => {
       const zyId = ctx.int('ZyId');
       checkSpecialtyApp(ctx, zyId);
@@ -273,14 +272,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/dayPaper/list', {
     form: 'P',
-    keys: {
-      SessionKey: 'str',
-      App: 'int',
-      ZyId: 'int',
-      Page: 'int',
-      PageCount: 'int',
-      UUID: 'str',
-    },
+    keys: SPECIALTY_PAGE_KEYS,
     handler: (ctx) => {
       const zyId = ctx.int('ZyId');
       checkSpecialtyApp(ctx, zyId);

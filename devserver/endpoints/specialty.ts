@@ -7,12 +7,12 @@ import {
   specialtyDisplayName,
 } from '../data/catalogue';
 import { paging } from '../lib';
-import { ok, type EndpointRegistry } from '../registry';
+import { APP_PAGE_KEYS, APP_SESSION_KEYS, ok, type EndpointRegistry } from '../registry';
 
 export default function register(api: EndpointRegistry): void {
   api.post('/v2/user/zy/get', {
     form: 'P',
-    keys: { SessionKey: 'str', App: 'int', UUID: 'str' },
+    keys: APP_SESSION_KEYS,
     handler: (ctx) => {
       if (ctx.session.kind === 'user') {
         const u = ctx.session.user;
@@ -42,7 +42,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/zy/app/show', {
     form: 'P',
-    keys: { SessionKey: 'str', App: 'int', UUID: 'str' },
+    keys: APP_SESSION_KEYS,
     handler: (ctx) => {
       const wanted = CATEGORY_SUBJECTS[ctx.int('App')];
       const apps = wanted ? SUBJECTS.filter((s) => wanted.includes(s.App)) : SUBJECTS;
@@ -52,7 +52,7 @@ export default function register(api: EndpointRegistry): void {
 
   api.post('/v2/zy/list', {
     form: 'P',
-    keys: { SessionKey: 'str', App: 'int', Page: 'int', PageCount: 'int', UUID: 'str' },
+    keys: APP_PAGE_KEYS,
     handler: (ctx) => {
       const p = paging(ctx);
       const app = ctx.int('App');

@@ -3,7 +3,6 @@ import { appStateNotifier } from '../core/appState';
 import { identity } from '../core/identity';
 import { getSettingInt, getSettingString, hasSetting, SettingKey } from '../core/settings';
 import { appInfo } from '../platform/appInfo';
-// Aliased: the helper is no React hook, whatever its name says.
 import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,

@@ -1,74 +1,34 @@
 import { appStateNotifier, NO_SPECIALTY_NAME } from '../core/appState';
 import { getSettingString, setSettingInt, setSettingString, SettingKey } from '../core/settings';
 import { showToast } from '../core/toast';
-import { orNull, readInt, readList, readRequiredList, readText, type JsonMap } from './decode';
+import { readInt, readRequiredList, readText, type JsonMap } from './decode';
+import { int, jsonRecord, list, readRecord, text } from './record';
 import { callApi, encodeQueryValue, replyCode } from './request';
 
 export { getAppCategory } from './appCategory';
 
 /** One piece of the user's feedback and the support staff's answer. */
-export class FeedbackModel {
-  id?: string;
-  phone?: string;
-  content?: string;
+export class FeedbackModel extends jsonRecord({
+  id: text('Id'),
+  phone: text('Phone'),
+  content: text('Content'),
   /** The support staff's answer. */
-  huiFuContent?: string;
-  createTime?: number;
-  timeDate?: string;
-
-  static fromJson(map: JsonMap): FeedbackModel {
-    const m = new FeedbackModel();
-    m.id = readText(map, 'Id');
-    m.phone = readText(map, 'Phone');
-    m.content = readText(map, 'Content');
-    m.huiFuContent = readText(map, 'HuiFuContent');
-    m.createTime = readInt(map, 'CreateTime');
-    m.timeDate = readText(map, 'TimeDate');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Id: orNull(this.id),
-      Phone: orNull(this.phone),
-      Content: orNull(this.content),
-      HuiFuContent: orNull(this.huiFuContent),
-      CreateTime: orNull(this.createTime),
-      TimeDate: orNull(this.timeDate),
-    };
-  }
+  huiFuContent: text('HuiFuContent'),
+  createTime: int('CreateTime'),
+  timeDate: text('TimeDate'),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(FeedbackModel, map);
 }
 
-export class FeedbackListModel {
-  feedbacks: FeedbackModel[] = [];
-
-  static fromJson(map: JsonMap): FeedbackListModel {
-    const m = new FeedbackListModel();
-    m.feedbacks = readList(map, 'Feedbacks', FeedbackModel.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { Feedbacks: this.feedbacks.map((f) => f.toJson()) };
-  }
+export class FeedbackListModel extends jsonRecord({ feedbacks: list('Feedbacks', FeedbackModel) }) {
+  static fromJson = (map: JsonMap) => readRecord(FeedbackListModel, map);
 }
 
 /** A subject in the left column of the subject chooser. */
-export class PqmSubjectLeftModel {
+export class PqmSubjectLeftModel extends jsonRecord({ app: int('App'), name: text('Name') }) {
   selected = false;
-  app?: number;
-  name?: string;
 
-  static fromJson(map: JsonMap): PqmSubjectLeftModel {
-    const m = new PqmSubjectLeftModel();
-    m.app = readInt(map, 'App');
-    m.name = readText(map, 'Name');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { App: orNull(this.app), Name: orNull(this.name) };
-  }
+  static fromJson = (map: JsonMap) => readRecord(PqmSubjectLeftModel, map);
 
   toString(): string {
     return `PqmSubjectLeftModel{App: ${this.app ?? null}, Name: ${this.name ?? null},}`;
@@ -76,53 +36,31 @@ export class PqmSubjectLeftModel {
 }
 
 /** One specialty, a cell of the specialty grid. */
-export class SpecialtyModel {
-  id?: number;
-  name?: string;
+export class SpecialtyModel extends jsonRecord({
+  id: int('Id'),
+  name: text('Name'),
   /** Sent by the server as text; only carried. */
-  topId?: string;
+  topId: text('TopId'),
+}) {
   /** The stored specialty name ("group-specialty") contains this name. */
   selected = false;
 
-  static fromJson(map: JsonMap): SpecialtyModel {
-    const m = new SpecialtyModel();
-    m.id = readInt(map, 'Id');
-    m.name = readText(map, 'Name');
-    m.topId = readText(map, 'TopId');
+  static fromJson = (map: JsonMap) => {
+    const m = readRecord(SpecialtyModel, map);
     const stored = getSettingString(SettingKey.zyName);
     m.selected = stored !== '' && m.name !== undefined && stored.includes(m.name);
     return m;
-  }
-
-  toJson(): JsonMap {
-    return { Id: orNull(this.id), Name: orNull(this.name), TopId: orNull(this.topId) };
-  }
+  };
 }
 
 /** A group of specialties in the right column of the subject chooser. */
-export class SpecialtyGroupModel {
-  id?: number;
-  app?: number;
-  name?: string;
-  zyItems: SpecialtyModel[] = [];
-
-  static fromJson(map: JsonMap): SpecialtyGroupModel {
-    const m = new SpecialtyGroupModel();
-    m.id = readInt(map, 'Id');
-    m.name = readText(map, 'Name');
-    m.app = readInt(map, 'App');
-    m.zyItems = readList(map, 'ZyItems', SpecialtyModel.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Id: orNull(this.id),
-      Name: orNull(this.name),
-      App: orNull(this.app),
-      ZyItems: this.zyItems.map((item) => item.toJson()),
-    };
-  }
+export class SpecialtyGroupModel extends jsonRecord({
+  id: int('Id'),
+  name: text('Name'),
+  app: int('App'),
+  zyItems: list('ZyItems', SpecialtyModel),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(SpecialtyGroupModel, map);
 }
 
 /** The only call that shows the server's own message on a refusal. */

@@ -1,7 +1,6 @@
 import { SEED_COMMENTS } from '../../devserver/data/content';
 import { appConfig } from '../config';
 import { appInfo } from '../platform/appInfo';
-// Aliased: the helper is no React hook, whatever its name says.
 import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,

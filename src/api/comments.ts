@@ -1,81 +1,40 @@
 // Comments, answer statistics and the comment switch, used beside the question on screen.
 import { showToast } from '../core/toast';
-import { orNull, readInt, readList, readText, type JsonMap } from './decode';
+import { readInt, readText, type JsonMap } from './decode';
+import { int, jsonRecord, list, readRecord, text } from './record';
 import { callApi } from './request';
 
 /** One comment. The phone is kept as received; the display masks it. */
-export class DiscussItemModel {
-  phone?: string;
-  tiMuId?: string;
-  content?: string;
-  discussId?: string;
-  createTime?: string;
-
-  static fromJson(map: JsonMap): DiscussItemModel {
-    const m = new DiscussItemModel();
-    m.phone = readText(map, 'Phone');
-    m.tiMuId = readText(map, 'TiMuId');
-    m.content = readText(map, 'Content');
-    m.discussId = readText(map, 'DiscussId');
-    m.createTime = readText(map, 'CreateTime');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Phone: orNull(this.phone),
-      TiMuId: orNull(this.tiMuId),
-      Content: orNull(this.content),
-      DiscussId: orNull(this.discussId),
-      CreateTime: orNull(this.createTime),
-    };
-  }
+export class DiscussItemModel extends jsonRecord({
+  phone: text('Phone'),
+  tiMuId: text('TiMuId'),
+  content: text('Content'),
+  discussId: text('DiscussId'),
+  createTime: text('CreateTime'),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(DiscussItemModel, map);
 }
 
-export class DiscussListModel {
-  code?: number;
-  msgs?: string;
-  contents: DiscussItemModel[] = [];
-
-  static fromJson(map: JsonMap): DiscussListModel {
-    const m = new DiscussListModel();
-    m.code = readInt(map, 'Code');
-    m.msgs = readText(map, 'Msgs');
-    m.contents = readList(map, 'Contents', DiscussItemModel.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Code: orNull(this.code),
-      Msgs: orNull(this.msgs),
-      Contents: this.contents.map((c) => c.toJson()),
-    };
-  }
+export class DiscussListModel extends jsonRecord({
+  code: int('Code'),
+  msgs: text('Msgs'),
+  contents: list('Contents', DiscussItemModel),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(DiscussListModel, map);
 }
 
 /** Answer statistics of one question over all candidates. */
-export class QuestionStatisticsModel {
-  code?: number;
-  msgs?: string;
-  rightNum?: number;
-  wrongNum?: number;
-  studyNum?: number;
-  likeNum?: number;
+export class QuestionStatisticsModel extends jsonRecord({
+  code: int('Code'),
+  msgs: text('Msgs'),
+  rightNum: int('RightNum'),
+  wrongNum: int('WrongNum'),
+  studyNum: int('StudyNum'),
+  likeNum: int('LikeNum'),
   /** Shown unchanged. */
-  rightPercentage?: string;
-
-  static fromJson(map: JsonMap): QuestionStatisticsModel {
-    const m = new QuestionStatisticsModel();
-    m.code = readInt(map, 'Code');
-    m.msgs = readText(map, 'Msgs');
-    m.rightNum = readInt(map, 'RightNum');
-    m.wrongNum = readInt(map, 'WrongNum');
-    m.studyNum = readInt(map, 'StudyNum');
-    m.likeNum = readInt(map, 'LikeNum');
-    m.rightPercentage = readText(map, 'RightPercentage');
-    return m;
-  }
+  rightPercentage: text('RightPercentage'),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(QuestionStatisticsModel, map);
 
   /** Keeps the reply's code and message so the statistics line still has something to show. */
   static failure(code: number | undefined, msgs: string | undefined): QuestionStatisticsModel {
@@ -88,18 +47,6 @@ export class QuestionStatisticsModel {
     m.likeNum = 0;
     m.rightPercentage = '';
     return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Code: orNull(this.code),
-      Msgs: orNull(this.msgs),
-      RightNum: orNull(this.rightNum),
-      WrongNum: orNull(this.wrongNum),
-      StudyNum: orNull(this.studyNum),
-      LikeNum: orNull(this.likeNum),
-      RightPercentage: orNull(this.rightPercentage),
-    };
   }
 }
 

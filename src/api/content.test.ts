@@ -1,4 +1,3 @@
-// Aliased: the helper is no React hook, whatever its name says.
 import { setupDevServer } from '../testing/devserver';
 import {
   CATEGORY,

@@ -1,116 +1,65 @@
 import { getAppCategory } from './appCategory';
-import { orNull, readInt, readList, readRequiredList, readText, type JsonMap } from './decode';
+import { readRequiredList, type JsonMap } from './decode';
+import {
+  checkedInt,
+  int,
+  jsonRecord,
+  list,
+  optionalList,
+  readOnly,
+  readRecord,
+  text,
+} from './record';
 import { callApi, type Param } from './request';
 
 const PAGE_SIZE = 15;
 
-export class ActivityModel {
-  id?: number;
-  title?: string;
-  desc?: string;
-  imageUrl?: string;
-  activityType?: string;
-  createTime?: number;
-  joinNums?: number;
-
-  static fromJson(map: JsonMap): ActivityModel {
-    const m = new ActivityModel();
-    m.id = readInt(map, 'Id');
-    m.title = readText(map, 'Title');
-    m.desc = readText(map, 'Desc');
-    m.imageUrl = readText(map, 'ImageUrl');
-    m.activityType = readText(map, 'ActivityType');
-    m.createTime = readInt(map, 'CreateTime');
-    m.joinNums = readInt(map, 'JoinNums');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      Id: orNull(this.id),
-      Title: orNull(this.title),
-      Desc: orNull(this.desc),
-      ImageUrl: orNull(this.imageUrl),
-      ActivityType: orNull(this.activityType),
-      CreateTime: orNull(this.createTime),
-      JoinNums: orNull(this.joinNums),
-    };
-  }
+export class ActivityModel extends jsonRecord({
+  id: int('Id'),
+  title: text('Title'),
+  desc: text('Desc'),
+  imageUrl: text('ImageUrl'),
+  activityType: text('ActivityType'),
+  createTime: int('CreateTime'),
+  joinNums: int('JoinNums'),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(ActivityModel, map);
 }
 
-export class ActivityListModel {
-  items: ActivityModel[] = [];
-
-  static fromJson(map: JsonMap): ActivityListModel {
-    const m = new ActivityListModel();
-    m.items = readList(map, 'Items', ActivityModel.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { Items: this.items.map((item) => item.toJson()) };
-  }
+export class ActivityListModel extends jsonRecord({ items: list('Items', ActivityModel) }) {
+  static fromJson = (map: JsonMap) => readRecord(ActivityListModel, map);
 }
 
 /** One chapter, directory node or paper. Absent keys give 0 and the empty text; null gives an empty field. */
-export class PaperItemModel {
-  id?: number = 0;
-  name?: string = '';
-  totalCount?: number = 0;
-  errorCount?: number = 0;
-  hasStudyCount?: number = 0;
-  /** The paper lists compute their rate from it. */
-  errorStudyCount?: number = 0;
-  topId?: number = 0;
-  parents?: string = '';
-  linkUrl?: string = '';
+export class PaperItemModel extends jsonRecord({
+  id: int('Id', 0),
+  name: text('Name', ''),
+  totalCount: int('TotalCount', 0),
+  errorCount: int('ErrorCount', 0),
+  /** The paper lists compute their rate from it; not written back. */
+  errorStudyCount: readOnly(int('ErrorStudyCount', 0)),
+  hasStudyCount: int('HasStudyCount', 0),
+  topId: int('TopId', 0),
+  parents: text('Parents', ''),
+  linkUrl: text('LinkUrl', ''),
   /** 1: the item has sub-items. */
-  isDir?: number = 0;
-  isAllow?: number = 0;
-  /** The server spells the key "CtreateTime". */
-  createTime?: string = '';
-
-  static fromJson(map: JsonMap): PaperItemModel {
-    const m = new PaperItemModel();
-    m.id = readInt(map, 'Id', 0);
-    m.name = readText(map, 'Name', '');
-    m.totalCount = readInt(map, 'TotalCount', 0);
-    m.errorCount = readInt(map, 'ErrorCount', 0);
-    m.errorStudyCount = readInt(map, 'ErrorStudyCount', 0);
-    m.hasStudyCount = readInt(map, 'HasStudyCount', 0);
-    m.topId = readInt(map, 'TopId', 0);
-    m.parents = readText(map, 'Parents', '');
-    m.linkUrl = readText(map, 'LinkUrl', '');
-    m.isDir = readInt(map, 'IsDir', 0);
-    m.isAllow = readInt(map, 'IsAllow', 0);
-    m.createTime = readText(map, 'CtreateTime', '');
-    return m;
-  }
-
-  /** The wrongly studied count and the creation time are not written back. */
-  toJson(): JsonMap {
-    return {
-      Id: orNull(this.id),
-      Name: orNull(this.name),
-      TotalCount: orNull(this.totalCount),
-      ErrorCount: orNull(this.errorCount),
-      HasStudyCount: orNull(this.hasStudyCount),
-      TopId: orNull(this.topId),
-      Parents: orNull(this.parents),
-      LinkUrl: orNull(this.linkUrl),
-      IsDir: orNull(this.isDir),
-      IsAllow: orNull(this.isAllow),
-    };
-  }
+  isDir: int('IsDir', 0),
+  isAllow: int('IsAllow', 0),
+  /** The server spells the key "CtreateTime"; not written back. */
+  createTime: readOnly(text('CtreateTime', '')),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(PaperItemModel, map);
 }
 
 /** One page of the chapter list, the assistant tree or a paper list. */
-export class PaperListModel {
-  allCount?: number;
-  allStudyCount?: number;
-  allErrorStudyCount?: number;
-  allRightStudyCount?: number;
-  items: PaperItemModel[] = [];
+export class PaperListModel extends jsonRecord({
+  allCount: int('AllCount'),
+  allStudyCount: int('AllStudyCount'),
+  allErrorStudyCount: int('AllErrorStudyCount'),
+  allRightStudyCount: int('AllRightStudyCount'),
+  items: list('Items', PaperItemModel),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(PaperListModel, map);
 
   /** What every failure code yields: counts 0, no items. */
   static empty(): PaperListModel {
@@ -121,49 +70,19 @@ export class PaperListModel {
     m.allRightStudyCount = 0;
     return m;
   }
-
-  static fromJson(map: JsonMap): PaperListModel {
-    const m = new PaperListModel();
-    m.allCount = readInt(map, 'AllCount');
-    m.allStudyCount = readInt(map, 'AllStudyCount');
-    m.allErrorStudyCount = readInt(map, 'AllErrorStudyCount');
-    m.allRightStudyCount = readInt(map, 'AllRightStudyCount');
-    m.items = readList(map, 'Items', PaperItemModel.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      AllCount: orNull(this.allCount),
-      AllStudyCount: orNull(this.allStudyCount),
-      AllErrorStudyCount: orNull(this.allErrorStudyCount),
-      AllRightStudyCount: orNull(this.allRightStudyCount),
-      Items: this.items.map((item) => item.toJson()),
-    };
-  }
 }
 
-export class MenuItemModel {
-  littleId?: number;
-  name?: string;
-
-  static fromJson(map: JsonMap): MenuItemModel {
-    const m = new MenuItemModel();
-    m.littleId = readInt(map, 'LittleId');
-    m.name = readText(map, 'Name');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { LittleId: orNull(this.littleId), Name: orNull(this.name) };
-  }
+export class MenuItemModel extends jsonRecord({ littleId: int('LittleId'), name: text('Name') }) {
+  static fromJson = (map: JsonMap) => readRecord(MenuItemModel, map);
 }
 
-export class MockExamMenuModel {
-  code?: number;
-  msgs?: string;
+export class MockExamMenuModel extends jsonRecord({
+  code: int('Code'),
+  msgs: text('Msgs'),
   /** Undefined (no list at all) when a success reply carries no "Menus". */
-  menus?: MenuItemModel[];
+  menus: optionalList('Menus', MenuItemModel),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(MockExamMenuModel, map);
 
   /** Every code but success: the single menu "模拟考试". */
   static defaultRecord(): MockExamMenuModel {
@@ -176,69 +95,31 @@ export class MockExamMenuModel {
     m.menus = [menu];
     return m;
   }
-
-  static fromJson(map: JsonMap): MockExamMenuModel {
-    const m = new MockExamMenuModel();
-    m.code = readInt(map, 'Code');
-    m.msgs = readText(map, 'Msgs');
-    if (map.Menus !== undefined && map.Menus !== null)
-      m.menus = readList(map, 'Menus', MenuItemModel.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { Code: orNull(this.code), Msgs: orNull(this.msgs) };
-    if (this.menus) json.Menus = this.menus.map((menu) => menu.toJson());
-    return json;
-  }
 }
 
-/** A banner of the home page. No to-JSON form. */
-export class BannerModel {
-  title?: string;
-  imageUrl?: string;
-  imageLinkUrl?: string;
-
-  static fromJson(map: JsonMap): BannerModel {
-    const m = new BannerModel();
-    m.title = readText(map, 'Title');
-    m.imageUrl = readText(map, 'ImageUrl');
-    m.imageLinkUrl = readText(map, 'ImageLinkUrl');
-    // Checked for its type like the rest, but nothing uses the order.
-    readInt(map, 'Seq');
-    return m;
-  }
+/** A banner of the home page. */
+export class BannerModel extends jsonRecord({
+  title: text('Title'),
+  imageUrl: text('ImageUrl'),
+  imageLinkUrl: text('ImageLinkUrl'),
+  // Checked for its type like the rest, but nothing uses the order.
+  seq: checkedInt('Seq'),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(BannerModel, map);
 }
 
-export class SyllabusItemModel {
-  name?: string;
+export class SyllabusItemModel extends jsonRecord({
+  name: text('Name'),
   /** The syllabus page or document. */
-  linkUrl?: string;
-
-  static fromJson(map: JsonMap): SyllabusItemModel {
-    const m = new SyllabusItemModel();
-    m.name = readText(map, 'Name');
-    m.linkUrl = readText(map, 'LinkUrl');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { Name: orNull(this.name), LinkUrl: orNull(this.linkUrl) };
-  }
+  linkUrl: text('LinkUrl'),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(SyllabusItemModel, map);
 }
 
-export class SyllabusListModel {
-  daGangs: SyllabusItemModel[] = [];
-
-  static fromJson(map: JsonMap): SyllabusListModel {
-    const m = new SyllabusListModel();
-    m.daGangs = readList(map, 'DaGangs', SyllabusItemModel.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { DaGangs: this.daGangs.map((item) => item.toJson()) };
-  }
+export class SyllabusListModel extends jsonRecord({
+  daGangs: list('DaGangs', SyllabusItemModel),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(SyllabusListModel, map);
 }
 
 export function fetchActivityList(): Promise<ActivityListModel> {

@@ -1,6 +1,5 @@
 import { overlayStore } from '../core/overlayStore';
 import { setConnectTimeout } from '../core/transport';
-// Aliased: the helper is no React hook, whatever its name says.
 import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,

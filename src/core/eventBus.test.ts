@@ -18,19 +18,26 @@ describe('event bus', () => {
     [home, my, outline].forEach((s) => s.cancel());
   });
 
-  it('stops delivering after cancel and survives a failing listener', () => {
+  it('stops delivering after cancel', () => {
     const heard: string[] = [];
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const failing = appEventBus.on(ThemeChangedEvent, () => {
-      throw new Error('boom');
-    });
     const sub = appEventBus.on(ThemeChangedEvent, () => heard.push('theme'));
     fireEvent(new ThemeChangedEvent());
     sub.cancel();
     fireEvent(new ThemeChangedEvent());
     expect(heard).toEqual(['theme']);
+  });
+
+  it('a failing listener neither reaches the firer nor keeps the later listeners from hearing', () => {
+    const heard: string[] = [];
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = appEventBus.on(HomeRefreshEvent, () => {
+      throw new Error('boom');
+    });
+    const later = appEventBus.on(HomeRefreshEvent, () => heard.push('later'));
     expect(() => fireEvent(new HomeRefreshEvent())).not.toThrow();
-    failing.cancel();
+    expect(heard).toEqual(['later']);
+    expect(error).toHaveBeenCalledWith('event listener failed', expect.any(Error));
+    [failing, later].forEach((s) => s.cancel());
     error.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
 // Question records as the server sends them, plus the local practice state they carry.
 // Missing keys and JSON nulls leave a field undefined; a value of another JSON type fails the
 // read (ReplyFormatError), and with it the whole list.
-import { orNull, readInt, readList, readText, type JsonMap } from '../api/decode';
+import type { JsonMap } from '../api/decode';
+import { flag, int, jsonRecord, list, readOnly, readRecord, text } from '../api/record';
 
 /** Display state of one option; each value picks a letter icon. */
 export enum OptionState {
@@ -58,136 +59,77 @@ export const practiceModeLabels: Record<PracticeMode, string> = {
 };
 
 /** One lettered option. */
-export class QuestionOptionModel {
+export class QuestionOptionModel extends jsonRecord({
   /** "Num": the option's letter. */
-  num?: string;
+  num: text('Num'),
   /** "Value": the option's text, never enciphered. */
-  value?: string;
+  value: text('Value'),
+}) {
   /** Asset of the letter icon last drawn for this option. */
   iconPath = '';
   /** Ticked in a multiple-choice question that is not yet submitted. */
   selected = false;
   optionState: number = OptionState.neutral;
 
-  static fromJson(map: JsonMap): QuestionOptionModel {
-    const o = new QuestionOptionModel();
-    o.num = readText(map, 'Num');
-    o.value = readText(map, 'Value');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return { Num: orNull(this.num), Value: orNull(this.value) };
-  }
+  static fromJson = (map: JsonMap) => readRecord(QuestionOptionModel, map);
 }
 
-/** One question with the user's answer, note and the local state of practice. */
-export class QuestionModel {
-  /** "Id", sent as "TiMuId". */
-  id?: string;
-  /** "DayTiMuId": the question's id within its paper. */
-  dayTiMuId?: string;
-  /** "TopId" */
-  topId?: number;
-  /** "Name": the stem; deciphered in place after loading. */
-  name?: string;
-  /** "XuanXiang" */
-  options: QuestionOptionModel[] = [];
-  /** "Answer": the right letters or the model answer; deciphered and cleaned after loading. */
-  answer?: string;
-  /** "Parse": the analysis; deciphered after loading. */
-  parse?: string;
-  /** "UserAnswer" as shown and replaced by answering. */
-  workingAnswer?: string;
-  /** "UserAnswer" as loaded; the mode switch restores the working copy from it. */
-  keptAnswer?: string;
-  /** "IsFree" */
-  isFree?: number;
-  /** "Status": 1 right, 2 wrong, anything else not answered. */
-  workingStatus?: number;
-  keptStatus?: number;
-  /** "TimuType": a QuestionType value. */
-  timuType?: number;
-  /** "Content": the user's own note. */
-  content?: string;
+/**
+ * One question with the user's answer, note and the local state of practice. Keys are read in
+ * the server's order; "UserAnswer" and "Status" each fill two copies, of which the kept one is
+ * written back.
+ */
+export class QuestionModel extends jsonRecord({
+  /** Sent as "TiMuId". */
+  id: text('Id'),
+  /** The question's id within its paper. */
+  dayTiMuId: text('DayTiMuId'),
+  topId: int('TopId'),
+  /** The stem; deciphered in place after loading. */
+  name: text('Name'),
+  options: list('XuanXiang', QuestionOptionModel),
+  /** The right letters or the model answer; deciphered and cleaned after loading. */
+  answer: text('Answer'),
+  /** The analysis; deciphered after loading. */
+  parse: text('Parse'),
+  /** As shown and replaced by answering. */
+  workingAnswer: readOnly(text('UserAnswer')),
+  /** As loaded; the mode switch restores the working copy from it. */
+  keptAnswer: text('UserAnswer'),
+  isFree: int('IsFree'),
+  /** 1 right, 2 wrong, anything else not answered. */
+  workingStatus: readOnly(int('Status')),
+  keptStatus: int('Status'),
+  /** A QuestionType value. */
+  timuType: int('TimuType'),
+  /** The user's own note. */
+  content: text('Content'),
+  /** "IsLike" is the number 1. */
+  favourite: flag('IsLike'),
+  knPoint: text('knPoint'),
+  materialContent: text('materialContent'),
+  chapterContent: text('chapterContent'),
+}) {
   /** The view shows the result and the analysis when set. */
   answered = false;
-  /** "IsLike" is the number 1. */
-  favourite = false;
-  knPoint?: string;
-  materialContent?: string;
-  chapterContent?: string;
 
-  /** Keys are read in the server's order; "UserAnswer" and "Status" each fill two copies. */
-  static fromJson(map: JsonMap): QuestionModel {
-    const q = new QuestionModel();
-    q.id = readText(map, 'Id');
-    q.dayTiMuId = readText(map, 'DayTiMuId');
-    q.topId = readInt(map, 'TopId');
-    q.name = readText(map, 'Name');
-    q.options = readList(map, 'XuanXiang', QuestionOptionModel.fromJson);
-    q.answer = readText(map, 'Answer');
-    q.parse = readText(map, 'Parse');
-    q.workingAnswer = readText(map, 'UserAnswer');
-    q.keptAnswer = readText(map, 'UserAnswer');
-    q.isFree = readInt(map, 'IsFree');
-    q.workingStatus = readInt(map, 'Status');
-    q.keptStatus = readInt(map, 'Status');
-    q.timuType = readInt(map, 'TimuType');
-    q.content = readText(map, 'Content');
-    q.favourite = map.IsLike === 1;
-    q.knPoint = readText(map, 'knPoint');
-    q.materialContent = readText(map, 'materialContent');
-    q.chapterContent = readText(map, 'chapterContent');
-    return q;
-  }
-
-  /** Keys in reading order; of the doubled keys the kept copy is the one that stands. */
-  toJson(): JsonMap {
-    return {
-      Id: orNull(this.id),
-      DayTiMuId: orNull(this.dayTiMuId),
-      TopId: orNull(this.topId),
-      Name: orNull(this.name),
-      XuanXiang: this.options.map((o) => o.toJson()),
-      Answer: orNull(this.answer),
-      Parse: orNull(this.parse),
-      UserAnswer: orNull(this.keptAnswer),
-      IsFree: orNull(this.isFree),
-      Status: orNull(this.keptStatus),
-      TimuType: orNull(this.timuType),
-      Content: orNull(this.content),
-      knPoint: orNull(this.knPoint),
-      materialContent: orNull(this.materialContent),
-      chapterContent: orNull(this.chapterContent),
-    };
-  }
+  static fromJson = (map: JsonMap) => readRecord(QuestionModel, map);
 }
 
 /** One question list with the user's resume position. */
-export class QuestionListModel {
-  /** "CurHasIndex": where the user last stopped; undefined offers no resume. */
-  resumeIndex?: number;
-  /** "TiMus" */
-  questions: QuestionModel[] = [];
-
+export class QuestionListModel extends jsonRecord({
+  /** Where the user last stopped; undefined offers no resume. */
+  resumeIndex: int('CurHasIndex'),
+  questions: list('TiMus', QuestionModel),
+}) {
   /** Reads a whole decoded list reply. */
-  static fromJson(map: JsonMap): QuestionListModel {
-    const list = new QuestionListModel();
-    list.resumeIndex = readInt(map, 'CurHasIndex');
-    list.questions = readList(map, 'TiMus', QuestionModel.fromJson);
-    return list;
-  }
+  static fromJson = (map: JsonMap) => readRecord(QuestionListModel, map);
 
   /** What every unsuccessful list request yields: resume position 0, no questions. */
   static empty(): QuestionListModel {
     const list = new QuestionListModel();
     list.resumeIndex = 0;
     return list;
-  }
-
-  toJson(): JsonMap {
-    return { CurHasIndex: orNull(this.resumeIndex), TiMus: this.questions.map((q) => q.toJson()) };
   }
 }
 

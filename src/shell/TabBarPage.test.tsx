@@ -80,4 +80,22 @@ describe('tab bar page', () => {
     log.mockRestore();
     setNightModeFlag(false);
   });
+
+  it('keeps every tab page mounted: switching away and back neither rebuilds nor reloads it', async () => {
+    await givenApp(server);
+    await openTabs();
+    const banners = () => server.requests('/v2/banner/list');
+    await waitFor(async () => expect((await banners()).at(-1)?.status).toBe(200));
+    const log = jest.spyOn(console, 'log');
+    const page = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+    const before = ['home-page', 'outline-tab-page', 'my-page'].map(page);
+    for (const label of ['我的', '动态', '首页', '我的', '首页']) {
+      fireEvent.press(screen.getByText(label));
+    }
+    for (const element of before) expect(page(element.props.testID)).toBe(element);
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('dispos'))).toEqual([]);
+    // A home page built anew would ask for its banners again; the refresh event does not.
+    expect(await banners()).toHaveLength(1);
+    log.mockRestore();
+  });
 });

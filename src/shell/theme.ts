@@ -68,11 +68,6 @@ export function colorsFor(nightMode: boolean): ColorSet {
   return nightMode ? nightColors : dayColors;
 }
 
-/** The opaque colour of a 24-bit RGB value. */
-export function colorWithOpacity(rgb: number): string {
-  return `#${(rgb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
-
 /** The current colour set; the caller redraws when night mode is switched. */
 export function useColors(): { night: boolean; colors: ColorSet } {
   const [, redraw] = useState(0);

@@ -130,12 +130,18 @@ describe('the registration form', () => {
       const label = () => screen.getByText(/^(获取验证码|\d+后重新获取)$/).props.children;
       const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
       pressCode();
-      pressCode();
-      await answered(server, GET_CODE, 2);
+      await answered(server, GET_CODE, 1);
       expect(label()).toBe('60后重新获取');
       wait(1000);
       expect(label()).toBe('59后重新获取');
-      wait(58000);
+      wait(4000);
+      // Asks again, but the running countdown goes on from where it was.
+      pressCode();
+      await answered(server, GET_CODE, 2);
+      expect(label()).toBe('55后重新获取');
+      wait(1000);
+      expect(label()).toBe('54后重新获取');
+      wait(53000);
       expect(label()).toBe('1后重新获取');
       wait(1000);
       expect(label()).toBe('获取验证码');

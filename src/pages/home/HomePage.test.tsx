@@ -19,7 +19,7 @@ import { overlayStore } from '../../core/overlayStore';
 import { allScreens } from '../../shell/allScreens';
 import { navigationRef } from '../../shell/navigation';
 import { screen as screenEntry, type ScreenEntry } from '../../shell/screenEntry';
-import { nightColors, setNightModeFlag } from '../../shell/theme';
+import { ACCENT, nightColors, setNightModeFlag } from '../../shell/theme';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { failNextRequest, NO_REPLY_FAULTS } from '../__fixtures__/pageTest';
@@ -252,10 +252,15 @@ describe('statistics card', () => {
       expect(ring(label).getByTestId('ring').props.accessibilityValue).toEqual(
         expect.objectContaining({ now: percent }),
       );
+      const arc = ring(label).queryByTestId('ring-arc');
+      if (percent === 0) {
+        expect(arc).toBeNull();
+      } else {
+        // The svg layer hands colours on processed.
+        const color = label === '错误率' ? '#FF3B30' : ACCENT;
+        expect(arc?.props.stroke).toEqual({ type: 0, payload: processColor(color) });
+      }
     }
-    const arc = ring('错误率').queryByTestId('ring-arc');
-    // The svg layer hands colours on processed.
-    if (arc) expect(arc.props.stroke).toEqual({ type: 0, payload: processColor('#FF3B30') });
   });
 });
 
@@ -355,9 +360,15 @@ describe('page', () => {
     await givenUser(server);
     await renderHome();
     await server.control('clear', {});
-    const control = screen.getByTestId('home-list').props.refreshControl;
-    act(() => control.props.onRefresh());
-    expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
+    await server.fault({ path: BANNERS, kind: 'delay', delayMs: 1500 });
+    const control = () => screen.getByTestId('home-list').props.refreshControl.props;
+    act(() => control().onRefresh());
+    const bannerRequest = async () => (await server.requests()).find((r) => r.path === BANNERS);
+    await waitFor(async () => expect(await bannerRequest()).toBeDefined());
+    // The indicator is gone while the banners are still on their way.
+    expect((await bannerRequest())?.status).toBeUndefined();
+    expect(control().refreshing).toBe(false);
+    await waitFor(async () => expect((await bannerRequest())?.status).toBe(200), { timeout: 5000 });
     await settled();
     const paths = (await server.requests()).map((r) => r.path).sort();
     // The specialty reply reloads the statistics and the activities once more.

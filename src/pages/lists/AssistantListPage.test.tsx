@@ -18,7 +18,7 @@ import {
   rowNames,
   scrollToEnd,
 } from './__fixtures__/listTest';
-import { assistantKindOf } from './AssistantListPage';
+import { assistantKind } from '../home/homeEntries';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
@@ -46,7 +46,7 @@ function underRoot(id: number, root: number): boolean {
 function openAssistant(title: string) {
   renderWithProviders({
     screen: 'AssistantList',
-    params: { title, parentId: -1, kind: assistantKindOf(title) },
+    params: { title, parentId: -1, kind: assistantKind(title) },
     routes: listRoutes,
   });
 }

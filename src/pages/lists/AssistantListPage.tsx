@@ -16,11 +16,6 @@ import { PagedList } from './PagedList';
 
 type Props = NativeStackScreenProps<RootParamList, 'AssistantList'>;
 
-/** kind 1: the nursing assistant ("护理"), 2: clinical diagnosis. */
-export function assistantKindOf(entryTitle: string): number {
-  return entryTitle.includes('护理') ? 1 : 2;
-}
-
 /** Some installations show a fixed specialty's tree at the top level instead of the user's. */
 export function assistantTopId(kind: number): number {
   const category = getAppCategory();

@@ -4,23 +4,13 @@ import { useEffect } from 'react';
 import type { RootParamList } from '../../shell/routes';
 import type { PagedListController } from './pagedList';
 
-/**
- * Practice pages the lists open whose screens are not registered yet. Once a name is in
- * RootParamList its own params apply, so a mismatch shows here.
- */
-type PlannedParams = {
-  FrequentQuestion: { title: string; id: number; listType: number };
-  PaperPractice: { title: string; paperId: number; paperKind: number };
-};
+/** The practice pages the lists open. */
+type PracticeScreen = 'FrequentQuestion' | 'PaperPractice';
 
-type ParamsOf<K extends keyof PlannedParams> = K extends keyof RootParamList
-  ? RootParamList[K]
-  : PlannedParams[K];
-
-export function pushPracticePage<K extends keyof PlannedParams>(
+export function pushPracticePage<K extends PracticeScreen>(
   navigation: { dispatch(action: StackActionType): void },
   name: K,
-  params: ParamsOf<K>,
+  params: RootParamList[K],
 ): void {
   navigation.dispatch(StackActions.push(name, params));
 }

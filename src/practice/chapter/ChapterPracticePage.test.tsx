@@ -443,12 +443,17 @@ describe('comments', () => {
     expect(currentRouteName()).toBe('QuestionComments');
   });
 
-  it('the switch answering 0 hides the entry', async () => {
-    await server.control('show', { Model: 'discuss', Show: 0 });
+  // The entry starts hidden: the answers that show it prove the same wait lets a 0 arrive too.
+  it.each([
+    { show: 0, shown: false },
+    { show: 1, shown: true },
+    { show: 2, shown: true },
+  ])('the switch answering $show: the entry shown $shown', async ({ show, shown }) => {
+    await server.control('show', { Model: 'discuss', Show: show });
     await openPage();
     await requestsUntil('/v2/app/model/isShow', 1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByText('评论')).toBeNull();
+    expect(screen.queryByText('评论') !== null).toBe(shown);
   });
 });
 

@@ -1,14 +1,14 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
 import {
-  clampPage,
   DEFAULT_WINDOW_RADIUS,
   isPageInWindow,
   type QuestionPagerComponent,
   type QuestionPagerProps,
 } from './QuestionPager.types';
+import { useReportedPage } from './reportedPage';
 
 /**
  * The platform pager. Every page has a slot so the native view can page through all of them,
@@ -23,23 +23,10 @@ export function QuestionPager({
   testID,
 }: QuestionPagerProps) {
   const pager = useRef<PagerView>(null);
-  const [current, setCurrent] = useState(0);
-  const reported = useRef(0);
-
-  const report = (index: number) => {
-    reported.current = index;
-    setCurrent(index);
-    onPageChanged(index);
-  };
-
-  useImperativeHandle(ref, () => ({
-    jumpTo(index: number) {
-      if (pageCount === 0) return;
-      const target = clampPage(index, pageCount);
-      pager.current?.setPageWithoutAnimation(target);
-      report(target);
-    },
-  }));
+  const { current, reported, report } = useReportedPage(
+    { pageCount, onPageChanged, ref },
+    (target) => pager.current?.setPageWithoutAnimation(target),
+  );
 
   const onPageSelected = (event: PagerViewOnPageSelectedEvent) => {
     const index = event.nativeEvent.position;

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -10,12 +10,12 @@ import {
 
 import { screenWidth } from '../../core/windowSize';
 import {
-  clampPage,
   DEFAULT_WINDOW_RADIUS,
   pageWindow,
   type QuestionPagerComponent,
   type QuestionPagerProps,
 } from './QuestionPager.types';
+import { useReportedPage } from './reportedPage';
 
 // A drag becomes a page drag once it is clearly horizontal.
 const DRAG_SLOP = 10;
@@ -48,27 +48,18 @@ export function QuestionPager({
   ref,
   testID,
 }: QuestionPagerProps) {
-  const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(() => screenWidth());
-  const currentRef = useRef(0);
   const [offset] = useState(() => new Animated.Value(0));
   const drag = useRef<{ x: number; y: number; dx: number } | null>(null);
   const lastWheel = useRef(0);
-
-  const show = (index: number) => {
-    currentRef.current = index;
-    setCurrent(index);
-    onPageChanged(index);
-  };
-
-  useImperativeHandle(ref, () => ({
-    jumpTo(index: number) {
-      if (pageCount === 0) return;
-      offset.stopAnimation();
-      offset.setValue(0);
-      show(clampPage(index, pageCount));
-    },
-  }));
+  const {
+    current,
+    reported: currentRef,
+    report: show,
+  } = useReportedPage({ pageCount, onPageChanged, ref }, () => {
+    offset.stopAnimation();
+    offset.setValue(0);
+  });
 
   const settle = () =>
     Animated.timing(offset, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false }).start();
