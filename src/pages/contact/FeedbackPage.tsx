@@ -18,6 +18,7 @@ import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { useColors } from '../../shell/theme';
 import { themedAssetImage } from '../../shell/themedAssetImage';
+import { decorative } from '../../shell/decorative';
 
 const BUTTON_BLUE = '#2196F3';
 
@@ -54,6 +55,7 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
               source={themedAssetImage('images/home/home_zylx.png', night)}
               style={styles.icon}
               resizeMode="cover"
+              {...decorative}
             />
           </View>
           <Text style={[styles.greeting, { color: colors.textPrimary }]} numberOfLines={1}>
