@@ -19,6 +19,7 @@ import { MyPage } from '../pages/my/MyPage';
 import { handleVersionCheckResult } from '../pages/my/UpdateDialog';
 import { OutlineTabPage } from '../pages/outline/OutlineTabPage';
 import { ACCENT, useColors } from './theme';
+import { decorative } from './decorative';
 
 interface TabItem {
   dayKey: string;
@@ -103,7 +104,11 @@ export function TabBarPage() {
               style={styles.item}
               onPress={() => select(index)}
             >
-              <Image source={assetImage(tabIconPath(key, selected))} style={styles.icon} />
+              <Image
+                source={assetImage(tabIconPath(key, selected))}
+                style={styles.icon}
+                {...decorative}
+              />
               <Text style={[styles.label, { color: selected ? ACCENT : colors.tabUnselected }]}>
                 {item.label}
               </Text>

@@ -7,6 +7,7 @@ import type { RootParamList } from '../../shell/routes';
 import { useColors, type ColorSet } from '../../shell/theme';
 import { themedAssetImage } from '../../shell/themedAssetImage';
 import { useSubjectChooser } from './useSubjectChooser';
+import { decorative } from '../../shell/decorative';
 
 const LEFT_WIDTH = 114;
 const MARK = '#2CB4FC';
@@ -73,7 +74,7 @@ function SpecialtyGroupRow({
           style={[styles.groupCount, { color: colors.textSecondary }]}
         >{`共 ${group.zyItems.length} 个科目`}</Text>
       </View>
-      {arrow && <Image source={arrow} style={styles.arrow} />}
+      {arrow && <Image source={arrow} style={styles.arrow} {...decorative} />}
     </Pressable>
   );
 }

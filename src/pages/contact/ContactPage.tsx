@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../shell/AppBar';
 import { useColors } from '../../shell/theme';
 import { themedAssetImage } from '../../shell/themedAssetImage';
+import { decorative } from '../../shell/decorative';
 
 /** The customer-service WeChat account, a built-in value of the app. */
 export const SERVICE_WECHAT_ID = 'veltrasu_kefu';
@@ -18,6 +19,7 @@ export function ContactPage() {
             source={themedAssetImage('images/my/my_kf_topIcon.png', night)}
             style={styles.icon}
             resizeMode="cover"
+            {...decorative}
           />
         </View>
         <View style={styles.texts}>

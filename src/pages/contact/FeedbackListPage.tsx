@@ -8,6 +8,7 @@ import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { useColors } from '../../shell/theme';
 import { themedAssetImage } from '../../shell/themedAssetImage';
+import { decorative } from '../../shell/decorative';
 
 const BUTTON_BLUE = '#2196F3';
 
@@ -40,7 +41,7 @@ export function FeedbackListPage({
             testID="feedback-card"
           >
             <View style={styles.iconArea}>
-              <Image source={icon} style={styles.icon} />
+              <Image source={icon} style={styles.icon} {...decorative} />
             </View>
             <View style={styles.texts}>
               <Text style={[styles.text, text]}>{`问：${feedback.content ?? ''}`}</Text>

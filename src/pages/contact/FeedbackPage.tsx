@@ -19,6 +19,7 @@ import type { RootParamList } from '../../shell/routes';
 import { useColors } from '../../shell/theme';
 import { useWhileShown } from '../../shell/useWhileShown';
 import { themedAssetImage } from '../../shell/themedAssetImage';
+import { decorative } from '../../shell/decorative';
 
 const BUTTON_BLUE = '#2196F3';
 
@@ -56,6 +57,7 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
               source={themedAssetImage('images/home/home_zylx.png', night)}
               style={styles.icon}
               resizeMode="cover"
+              {...decorative}
             />
           </View>
           <Text style={[styles.greeting, { color: colors.textPrimary }]} numberOfLines={1}>

@@ -12,6 +12,7 @@ import {
 
 import type { BannerModel } from '../../api/content';
 import { screenWidth } from '../../core/windowSize';
+import { isNotEmptyValue } from '../../api/values';
 
 export const BANNER_INTERVAL_MS = 3000;
 const ASPECT = 375 / 140;
@@ -83,8 +84,9 @@ export function BannerCarousel({
           scrollEventThrottle={32}
           renderItem={({ item }) => (
             <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={item.title ?? ''}
+              // Only a banner with a link does something when tapped.
+              accessibilityRole={isNotEmptyValue(item.imageLinkUrl) ? 'link' : undefined}
+              tabIndex={isNotEmptyValue(item.imageLinkUrl) ? 0 : -1}
               onPress={() => onOpen(item)}
               style={{ width, height: width / ASPECT }}
             >
@@ -92,6 +94,7 @@ export function BannerCarousel({
                 source={{ uri: item.imageUrl ?? '' }}
                 style={styles.image}
                 contentFit="cover"
+                accessibilityLabel={item.title ?? ''}
               />
             </Pressable>
           )}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ActivityModel } from '../../api/content';
 import type { ColorSet } from '../../shell/theme';
 import { COMING_SOON_TITLE } from './homeController';
+import { decorative } from '../../shell/decorative';
 
 const BORDER = '#CFE9FF';
 
@@ -23,7 +24,12 @@ export function HomeActivityCard({
   }
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]}>
-      <Image source={{ uri: activity.imageUrl ?? '' }} style={styles.image} contentFit="cover" />
+      <Image
+        source={{ uri: activity.imageUrl ?? '' }}
+        style={styles.image}
+        contentFit="cover"
+        {...decorative}
+      />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={2}>
           {activity.title ?? ''}

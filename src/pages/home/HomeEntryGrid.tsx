@@ -18,8 +18,17 @@ function HomeEntryCell({
 }) {
   if (entry.action === '') return <View style={styles.cell} />;
   return (
-    <Pressable accessibilityRole="button" style={styles.cell} onPress={() => onPress(entry)}>
-      <Image source={themedAssetImage(homeEntryIconPath(entry), night)} style={styles.icon} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      style={styles.cell}
+      onPress={() => onPress(entry)}
+    >
+      <Image
+        source={themedAssetImage(homeEntryIconPath(entry), night)}
+        style={styles.icon}
+        accessibilityLabel={entry.title}
+      />
       <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
         {entry.title}
       </Text>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../../core/appState';
 import { HEADER_GRADIENT } from '../../shell/theme';
 import { themedAssetImage } from '../../shell/themedAssetImage';
+import { decorative } from '../../shell/decorative';
 
 /** The chosen specialty's name; a tap opens the subject chooser. */
 export function HomeHeader({ night, onPress }: { night: boolean; onPress: () => void }) {
@@ -30,6 +31,7 @@ export function HomeHeader({ night, onPress }: { night: boolean; onPress: () => 
           <Image
             source={themedAssetImage('images/home/home_arrow_down.png', night)}
             style={styles.arrow}
+            {...decorative}
           />
         </Pressable>
       </View>

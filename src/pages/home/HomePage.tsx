@@ -25,7 +25,7 @@ const FIXED_ITEMS: Item[] = [
 function SearchEntry({ colors, onPress }: { colors: ColorSet; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="search"
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.search, { backgroundColor: colors.inputBackground }]}
     >

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetImage } from '../../../assets';
 import { Spinner } from '../../core/Spinner';
 import { themedImagePath, useColors } from '../../shell/theme';
+import { decorative } from '../../shell/decorative';
 
 const ARROW = 'images/home_arrow_right.png';
 
@@ -38,10 +39,14 @@ export function ListRow({
       style={[styles.row, { backgroundColor: colors.card }]}
     >
       <View style={[styles.iconBox, { height: iconBoxHeight }]}>
-        <Image source={rowImage(icon, night)} style={styles.icon} />
+        <Image source={rowImage(icon, night)} style={styles.icon} {...decorative} />
       </View>
       <View style={styles.content}>{children}</View>
-      <Image source={rowImage(ARROW, night)} style={{ width: arrowSize, height: arrowSize }} />
+      <Image
+        source={rowImage(ARROW, night)}
+        style={{ width: arrowSize, height: arrowSize }}
+        {...decorative}
+      />
     </Pressable>
   );
 }

@@ -23,6 +23,7 @@ import { themedAssetImage } from '../../shell/themedAssetImage';
 import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
 import { logoutRequest, unregisterRequest } from './myRequests';
 import { isGuestSession, useMyAccount } from './useMyAccount';
+import { decorative } from '../../shell/decorative';
 
 const BADGE_BLUE = '#2196F3';
 const ARROW = 'images/home_arrow_right.png';
@@ -43,6 +44,8 @@ function MenuRow({ title, iconKey, night, colors, right, value = '', onPress }: 
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
+      // A row without an action (the night-mode switch has its own) is no tab stop.
+      tabIndex={onPress ? 0 : -1}
       onPress={onPress}
       style={styles.row}
       testID={`my-row-${iconKey}`}
@@ -50,13 +53,19 @@ function MenuRow({ title, iconKey, night, colors, right, value = '', onPress }: 
       <Image
         source={themedAssetImage(`images/my/${iconKey}.png`, night)}
         style={styles.rowIcon}
+        {...decorative}
         testID={`my-icon-${iconKey}`}
       />
       <Text style={[styles.rowTitle, { color: colors.textPrimary }]}>{title}</Text>
       {right ?? (
         <>
           <Text style={[styles.rowValue, { color: colors.textSecondary }]}>{value}</Text>
-          <Image source={themedAssetImage(ARROW, night)} style={styles.arrow} testID="my-arrow" />
+          <Image
+            source={themedAssetImage(ARROW, night)}
+            style={styles.arrow}
+            {...decorative}
+            testID="my-arrow"
+          />
         </>
       )}
     </Pressable>
@@ -115,6 +124,7 @@ export function MyPage() {
                   night,
                 )}
                 style={styles.avatar}
+                accessibilityLabel={displayName}
                 testID={guest ? 'my-avatar-guest' : 'my-avatar-user'}
               />
               {guest && (

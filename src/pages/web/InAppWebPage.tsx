@@ -29,7 +29,9 @@ export function InAppWebPage({ route }: Props) {
     >
       <AppBar title={title} />
       <View style={styles.body}>
-        {holdsWebView && opens && <AppWebView uri={address} testID="in-app-web" />}
+        {holdsWebView && opens && (
+          <AppWebView uri={address} style={styles.canvas} testID="in-app-web" />
+        )}
       </View>
     </View>
   );
@@ -38,4 +40,6 @@ export function InAppWebPage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  // A document without a background of its own is drawn on white, as the phones' web views do.
+  canvas: { backgroundColor: '#FFFFFF' },
 });

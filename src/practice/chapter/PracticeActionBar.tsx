@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../../assets';
 import type { ColorSet } from '../../shell/theme';
+import { decorative } from '../../shell/decorative';
 
 export interface PracticeAction {
   label: string;
@@ -38,6 +39,7 @@ export function PracticeActionBar({
           <Image
             source={assetImage(action.icon)}
             style={{ width: action.iconSize ?? 22, height: action.iconSize ?? 22 }}
+            {...decorative}
             testID={`action-icon-${action.label}`}
           />
           <Text style={[styles.label, { color: colors.textPrimary }]}>{action.label}</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { assetImage } from '../../../assets';
 import { ACCENT, type ColorSet } from '../../shell/theme';
 import { questionTypeLabel, type QuestionModel } from '../questionModels';
+import { decorative } from '../../shell/decorative';
 
 interface Props {
   question: QuestionModel;
@@ -22,6 +23,7 @@ export function QuestionHeaderBar({ question, index, count, night, colors }: Pro
         <Image
           source={assetImage(`images/practice/pra_book${night ? '_dark' : ''}.png`)}
           style={styles.book}
+          {...decorative}
           testID="header-book"
         />
         <Text style={[styles.count, { color: colors.textPrimary }]} testID="question-position">

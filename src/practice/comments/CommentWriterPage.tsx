@@ -49,7 +49,12 @@ export function CommentWriterPage({ navigation, route }: Props) {
       <AppBar title="评论" variant="plain" backIcon="arrow-back" mirrorInRtl />
       <View style={styles.body}>
         {/* Behind the field and the button, so only a tap on the bare body hides the keyboard. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          tabIndex={-1}
+        />
         <TextInput
           value={commentText}
           onChangeText={setCommentText}

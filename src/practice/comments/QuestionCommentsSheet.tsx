@@ -12,6 +12,7 @@ import type { RootParamList } from '../../shell/routes';
 import { ACCENT, useColors, type ColorSet } from '../../shell/theme';
 import { loadQuestionComments, type CommentsPage } from './loadQuestionComments';
 import { maskPhone } from './phoneMask';
+import { decorative } from '../../shell/decorative';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionComments'>;
 
@@ -64,7 +65,7 @@ function CommentRow({ comment, colors }: { comment: DiscussItemModel; colors: Co
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="comment-row">
       <View style={styles.author}>
-        <Image source={assetImage(AVATAR)} style={styles.avatar} />
+        <Image source={assetImage(AVATAR)} style={styles.avatar} {...decorative} />
         <View style={styles.authorText}>
           <Text style={[styles.phone, { color: colors.textPrimary }]}>
             {maskPhone(comment.phone)}

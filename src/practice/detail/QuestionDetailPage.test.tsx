@@ -72,6 +72,14 @@ describe('question detail', () => {
     expect(box.paddingTop ?? 0).toBe(0);
   });
 
+  it('names each option icon by its letter and mark for assistive technology', () => {
+    open(searched({}));
+    const labels = ['A', 'B'].map(
+      (l) => screen.getByTestId(`option-icon-${l}`).props.accessibilityLabel,
+    );
+    expect(labels).toEqual(['A', 'B 选对']);
+  });
+
   it('an empty analysis shows "当前题目暂无解析"', () => {
     open(searched({ Parse: '' }));
     expect(screen.getByText('当前题目暂无解析')).toBeTruthy();

@@ -95,7 +95,7 @@ export function QuestionDetailPage({ route }: Props) {
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
       <AppBar title="题目详情" variant="plain" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body12}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.fill}>
           <QuestionStem
             question={question}
             colors={colors}

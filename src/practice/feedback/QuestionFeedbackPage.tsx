@@ -84,6 +84,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
             style={StyleSheet.absoluteFill}
             onPress={Keyboard.dismiss}
             accessible={false}
+            tabIndex={-1}
           />
           <Heading text="反馈类型" colors={colors} />
           <View style={styles.chips}>

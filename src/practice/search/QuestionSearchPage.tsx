@@ -10,6 +10,7 @@ import type { RootParamList } from '../../shell/routes';
 import { useColors } from '../../shell/theme';
 import { buildQuestionRichText } from '../view/richText';
 import { QuestionSearchState } from './questionSearch';
+import { decorative } from '../../shell/decorative';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionSearch'>;
 
@@ -27,7 +28,7 @@ export function QuestionSearchPage({ navigation }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
       <AppBar title="搜索题目" />
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
         <View style={styles.fieldBox}>
           <View style={[styles.field, { backgroundColor: colors.inputBackground }]}>
             <MaterialIcons name="search" size={22} color={colors.placeholder} />
@@ -55,7 +56,11 @@ export function QuestionSearchPage({ navigation }: Props) {
               <View style={styles.stem} testID="result-stem">
                 {buildQuestionRichText(q.name, [styles.stemText, { color: colors.textPrimary }])}
               </View>
-              <Image source={assetImage('images/home_arrow_right.png')} style={styles.arrow} />
+              <Image
+                source={assetImage('images/home_arrow_right.png')}
+                style={styles.arrow}
+                {...decorative}
+              />
             </Pressable>
           )}
         />

@@ -45,6 +45,7 @@ export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Pro
                 : 'images/practice/pra_answer_error.png',
             )}
             style={styles.verdict}
+            accessibilityLabel={right ? '回答正确' : '回答错误'}
             testID={right ? 'verdict-right' : 'verdict-wrong'}
           />
         )}

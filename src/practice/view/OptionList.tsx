@@ -12,7 +12,7 @@ import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
 import type { ColorSet } from '../../shell/theme';
 import type { QuestionModel, QuestionOptionModel } from '../questionModels';
-import { optionIconPath } from './optionIcons';
+import { optionIconLabel, optionIconPath } from './optionIcons';
 import { buildQuestionRichText } from './richText';
 
 /** How a page draws an option row. */
@@ -52,6 +52,7 @@ export function OptionList({
             <Image
               source={assetImage(icon)}
               style={look.icon}
+              accessibilityLabel={optionIconLabel(option)}
               testID={`option-icon-${option.num ?? i}`}
             />
           </View>

@@ -17,7 +17,7 @@ export function QuestionPageContent({
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       {/* A tap that no option or button takes for itself hides the keyboard. */}
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+      <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.content}>
         <QuestionStem question={question} colors={env.colors} />
         {question.timuType === QuestionType.textAnswer ? (
           <TextAnswerView question={question} env={env} />

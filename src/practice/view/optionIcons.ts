@@ -19,3 +19,20 @@ export function optionIconPath(
       return `images/practice/pra_${letter}${night ? '_dark' : ''}.png`;
   }
 }
+
+/** What the icon tells a reader who cannot see it: the letter and, once marked, its verdict. */
+export function optionIconLabel(option: Pick<QuestionOptionModel, 'num' | 'optionState'>): string {
+  const letter = option.num ?? '';
+  switch (option.optionState) {
+    case OptionState.chosenWrong:
+      return `${letter} 选错`;
+    case OptionState.chosenRight:
+      return `${letter} 选对`;
+    case OptionState.rightNotChosen:
+      return `${letter} 正确答案`;
+    case OptionState.ticked:
+      return `${letter} 已选`;
+    default:
+      return letter;
+  }
+}
