@@ -15,9 +15,18 @@ import { performance } from 'node:perf_hooks';
 
 import { build } from 'esbuild';
 
-import { chapterReply, config, decode, median, nodeDecipher } from './chapterReply';
+import {
+  chapterReply,
+  config,
+  decode,
+  decodeQuestions,
+  digestTexts,
+  median,
+  nodeDecipher,
+} from './chapterReply';
 
 const ROUNDS = 15;
+const HERMES_V0_PRESET = require.resolve('babel-preset-expo/build/configs/hermes-v0');
 const HERMES = join(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin/hermes');
 
 // hermes-engine-cli 0.12 has neither TextEncoder nor console; newer Hermes has both.
@@ -45,20 +54,26 @@ async function bundle(): Promise<string> {
     target: 'es2019',
     logLevel: 'error',
   });
-  // Hermes 0.12 has no class syntax; the app's own build lowers it with Babel as well.
+  // Hermes 0.12 has neither classes nor block scopes of its own: lowered as the app's build
+  // lowers code for that engine (Expo's preset for the older Hermes).
   const lowered = transformSync(out.outputFiles[0].text, {
     babelrc: false,
     configFile: false,
     compact: true,
-    plugins: ['@babel/plugin-transform-classes'],
+    presets: [[HERMES_V0_PRESET, { dev: false }]],
   });
   return lowered!.code!;
 }
 
-function runEngine(command: string, args: string[], file: string): Steps {
+interface EngineRun {
+  steps: Steps;
+  digest: number;
+}
+
+function runEngine(command: string, args: string[], file: string): EngineRun {
   const run = spawnSync(command, [...args, file], { encoding: 'utf8', maxBuffer: 1 << 24 });
   if (run.status !== 0) throw new Error(`${command} failed: ${run.stderr || run.stdout}`);
-  return (JSON.parse(run.stdout.trim().split('\n').pop()!) as { steps: Steps }).steps;
+  return JSON.parse(run.stdout.trim().split('\n').pop()!) as EngineRun;
 }
 
 /** node:crypto's figures for the same reply: all fields, and the blob's three steps. */
@@ -115,8 +130,14 @@ async function main(): Promise<void> {
       file,
       `var globalThis = this;${STAND_INS}var BENCH_INPUT = ${JSON.stringify(input)};\n${await bundle()}`,
     );
-    const hermes = runEngine(HERMES, ['-O'], file);
-    const v8 = runEngine(process.execPath, [], file);
+    const hermesRun = runEngine(HERMES, ['-O'], file);
+    const v8Run = runEngine(process.execPath, [], file);
+    // Every side must have read the same texts, or the figures compare different work.
+    const want = digestTexts(decodeQuestions(reply.text, reply.key, nodeDecipher));
+    if (hermesRun.digest !== want || v8Run.digest !== want)
+      throw new Error(`the engines decoded other texts than node:crypto: ${hermesRun.digest} ${v8Run.digest} ${want}`);
+    const hermes = hermesRun.steps;
+    const v8 = v8Run.steps;
     const node = nodeSteps(reply.text, reply.key);
 
     const fmt = (values: number[] | undefined) =>
