@@ -25,10 +25,16 @@ export function utf8Decode(bytes: Uint8Array): string {
       parts.push(charCodesToString(units.subarray(0, j)));
       j = 0;
     }
-    const b = bytes[i];
+    let b = bytes[i];
     if (b < 0x80) {
+      // Most of a list is ASCII: copy the run, as far as the chunk has room.
+      const end = Math.min(n, i + CHUNK - j);
       units[j++] = b;
       i++;
+      while (i < end && (b = bytes[i]) < 0x80) {
+        units[j++] = b;
+        i++;
+      }
       continue;
     }
     let cp = REPLACEMENT;
