@@ -135,7 +135,9 @@ async function main(): Promise<void> {
     // Every side must have read the same texts, or the figures compare different work.
     const want = digestTexts(decodeQuestions(reply.text, reply.key, nodeDecipher));
     if (hermesRun.digest !== want || v8Run.digest !== want)
-      throw new Error(`the engines decoded other texts than node:crypto: ${hermesRun.digest} ${v8Run.digest} ${want}`);
+      throw new Error(
+        `the engines decoded other texts than node:crypto: ${hermesRun.digest} ${v8Run.digest} ${want}`,
+      );
     const hermes = hermesRun.steps;
     const v8 = v8Run.steps;
     const node = nodeSteps(reply.text, reply.key);
