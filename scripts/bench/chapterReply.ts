@@ -48,7 +48,7 @@ export function median(values: number[]): number {
 
 export type Decipher = (keyText: string, cipherText: string) => string;
 
-interface WireQuestion {
+export interface WireQuestion {
   Name: string;
   Answer: string;
   Parse: string;
@@ -59,16 +59,37 @@ const FILLERS = [...config.answerFillers];
 
 /** The decode of one reply; yields a checksum so nothing is optimised away. */
 export function decode(replyText: string, listKeyText: string, decipher: Decipher): number {
+  let sum = 0;
+  for (const q of decodeQuestions(replyText, listKeyText, decipher))
+    sum += q.Name.length + q.Answer.length + q.Parse.length;
+  return sum;
+}
+
+/** Every question with its three fields deciphered and the fillers taken out of choice answers. */
+export function decodeQuestions(
+  replyText: string,
+  listKeyText: string,
+  decipher: Decipher,
+): WireQuestion[] {
   const reply = JSON.parse(replyText) as { EncryptTimus: string };
   const questions = JSON.parse(decipher(listKeyText, reply.EncryptTimus)) as WireQuestion[];
-  let sum = 0;
   for (const q of questions) {
     q.Name = decipher(config.keyText2, q.Name);
     let answer = decipher(config.keyText1, q.Answer);
     if (q.TimuType !== 3) for (const letter of FILLERS) answer = answer.split(letter).join('');
     q.Answer = answer;
     q.Parse = decipher(config.keyText1, q.Parse);
-    sum += q.Name.length + q.Answer.length + q.Parse.length;
   }
-  return sum;
+  return questions;
+}
+
+/** FNV-1a over every field's text, as the bundled bench computes it. */
+export function digestTexts(questions: WireQuestion[]): number {
+  let h = 0x811c9dc5;
+  for (const q of questions)
+    for (const text of [q.Name, q.Answer, q.Parse]) {
+      const s = `${text ?? '\u0000'}\u0001`;
+      for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619) >>> 0;
+    }
+  return h;
 }

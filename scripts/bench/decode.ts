@@ -1,8 +1,8 @@
 /**
  * Deciphering the 500-question chapter reply: the app's own cipher code against node:crypto,
- * in one run, on the same reply. Each side does the work the practice page does before its
- * first redraw: one pass over "EncryptTimus", the JSON, then stem, answer and analysis of every
- * question and the filler letters of choice answers.
+ * in one run, on the same reply. Each side deciphers all of it: one pass over "EncryptTimus",
+ * the JSON, then stem, answer and analysis of every question and the filler letters of choice
+ * answers (the page itself deciphers a question's fields when it first shows them).
  *
  *   npx tsx scripts/bench/decode.ts        (or `npm run bench`)
  */
@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { decryptQuestionText } from '../../src/core/cipher';
 import { chapterReply, decode, median, nodeDecipher } from './chapterReply';
 
-const GOAL = 3;
+const GOAL = 1.5;
 const ROUNDS = 15;
 
 function main(): void {

@@ -98,6 +98,17 @@ for (let round = 0; round < input.rounds; round++) {
   steps.fieldsAll.push(now() - t);
 }
 
-const line = JSON.stringify({ steps, checksum });
+/** FNV-1a over every field's text, to check that each engine read the same texts. */
+function digest(questions: readonly QuestionModel[]): number {
+  let h = 0x811c9dc5;
+  for (const q of questions)
+    for (const text of [q.name, q.answer, q.parse]) {
+      const s = `${text ?? '\u0000'}\u0001`;
+      for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619) >>> 0;
+    }
+  return h;
+}
+
+const line = JSON.stringify({ steps, checksum, digest: digest(loadList().questions) });
 if (typeof print === 'function') print(line);
 else console.log(line);

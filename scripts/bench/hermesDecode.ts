@@ -7,17 +7,23 @@
  */
 import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
-import { createDecipheriv } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { build } from 'esbuild';
 
-import { chapterReply, config, decode, median, nodeDecipher } from './chapterReply';
+import {
+  chapterReply,
+  config,
+  decodeQuestions,
+  digestTexts,
+  median,
+  nodeDecipher,
+} from './chapterReply';
 
 const ROUNDS = 15;
+const HERMES_V0_PRESET = require.resolve('babel-preset-expo/build/configs/hermes-v0');
 const HERMES = join(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin/hermes');
 
 // hermes-engine-cli 0.12 has neither TextEncoder nor console; newer Hermes has both.
@@ -36,52 +42,50 @@ if (typeof console === 'undefined') globalThis.console = { log: function () {} }
 
 type Steps = Record<string, number[]>;
 
-async function bundle(): Promise<string> {
+/** The page code with the app's cipher, or with node:crypto and Buffer put in its place. */
+async function bundle(cipher: 'app' | 'node'): Promise<string> {
   const out = await build({
     entryPoints: [join(__dirname, 'engineDecode.ts')],
     bundle: true,
     write: false,
     format: 'iife',
     target: 'es2019',
+    platform: cipher === 'node' ? 'node' : 'neutral',
     logLevel: 'error',
+    plugins:
+      cipher === 'node'
+        ? [
+            {
+              name: 'node-cipher',
+              setup(b) {
+                b.onResolve({ filter: /\/core\/(cipher|utf8)$/ }, () => ({
+                  path: join(__dirname, 'nodeCrypto.ts'),
+                }));
+              },
+            },
+          ]
+        : [],
   });
-  // Hermes 0.12 has no class syntax; the app's own build lowers it with Babel as well.
+  // Hermes 0.12 has neither classes nor block scopes of its own: lowered as the app's build
+  // lowers code for that engine (Expo's preset for the older Hermes).
   const lowered = transformSync(out.outputFiles[0].text, {
     babelrc: false,
     configFile: false,
     compact: true,
-    plugins: ['@babel/plugin-transform-classes'],
+    presets: [[HERMES_V0_PRESET, { dev: false }]],
   });
   return lowered!.code!;
 }
 
-function runEngine(command: string, args: string[], file: string): Steps {
-  const run = spawnSync(command, [...args, file], { encoding: 'utf8', maxBuffer: 1 << 24 });
-  if (run.status !== 0) throw new Error(`${command} failed: ${run.stderr || run.stdout}`);
-  return (JSON.parse(run.stdout.trim().split('\n').pop()!) as { steps: Steps }).steps;
+interface EngineRun {
+  steps: Steps;
+  digest: number;
 }
 
-/** node:crypto's figures for the same reply: all fields, and the blob's three steps. */
-function nodeSteps(text: string, key: string): Steps {
-  const steps: Steps = { allFields: [], base64: [], aes: [], utf8: [] };
-  for (let round = 0; round < ROUNDS; round++) {
-    let t = performance.now();
-    decode(text, key, nodeDecipher);
-    steps.allFields.push(performance.now() - t);
-    const blob = (JSON.parse(text) as { EncryptTimus: string }).EncryptTimus;
-    t = performance.now();
-    const bytes = Buffer.from(blob, 'base64');
-    steps.base64.push(performance.now() - t);
-    t = performance.now();
-    const k = Buffer.from(key, 'utf8');
-    const d = createDecipheriv('aes-128-cbc', k, k);
-    const plain = Buffer.concat([d.update(bytes), d.final()]);
-    steps.aes.push(performance.now() - t);
-    t = performance.now();
-    plain.toString('utf8');
-    steps.utf8.push(performance.now() - t);
-  }
-  return steps;
+function runEngine(command: string, args: string[], file: string): EngineRun {
+  const run = spawnSync(command, [...args, file], { encoding: 'utf8', maxBuffer: 1 << 24 });
+  if (run.status !== 0) throw new Error(`${command} failed: ${run.stderr || run.stdout}`);
+  return JSON.parse(run.stdout.trim().split('\n').pop()!) as EngineRun;
 }
 
 const ROWS: [string, string][] = [
@@ -110,14 +114,25 @@ async function main(): Promise<void> {
       },
       rounds: ROUNDS,
     };
+    const prelude = `var globalThis = this;${STAND_INS}var BENCH_INPUT = ${JSON.stringify(input)};\n`;
     const file = join(dir, 'decode.js');
-    writeFileSync(
-      file,
-      `var globalThis = this;${STAND_INS}var BENCH_INPUT = ${JSON.stringify(input)};\n${await bundle()}`,
-    );
-    const hermes = runEngine(HERMES, ['-O'], file);
-    const v8 = runEngine(process.execPath, [], file);
-    const node = nodeSteps(reply.text, reply.key);
+    writeFileSync(file, prelude + (await bundle('app')));
+    const nodeFile = join(dir, 'decode-node.js');
+    writeFileSync(nodeFile, prelude + (await bundle('node')));
+    const hermesRun = runEngine(HERMES, ['-O'], file);
+    const v8Run = runEngine(process.execPath, [], file);
+    const nodeRun = runEngine(process.execPath, [], nodeFile);
+    // Every side must have read the same texts, or the figures compare different work.
+    const want = digestTexts(decodeQuestions(reply.text, reply.key, nodeDecipher));
+    for (const [side, run] of [
+      ['Hermes', hermesRun],
+      ['V8', v8Run],
+      ['node:crypto', nodeRun],
+    ] as const)
+      if (run.digest !== want) throw new Error(`${side} decoded other texts than node:crypto`);
+    const hermes = hermesRun.steps;
+    const v8 = v8Run.steps;
+    const node = nodeRun.steps;
 
     const fmt = (values: number[] | undefined) =>
       values ? median(values).toFixed(1).padStart(8) : '       -';

@@ -9,6 +9,19 @@ const PAD = 0x3d;
 const DIGITS = new Uint8Array(128).fill(0xff);
 for (let i = 0; i < ALPHABET.length; i++) DIGITS[ALPHABET.charCodeAt(i)] = i;
 
+// Twelve bits of two characters at once, indexed by their two ASCII codes: half the lookups,
+// which is what an interpreter like Hermes pays for. 0xffff marks a pair outside the alphabet.
+let pairs: Uint16Array | undefined;
+function pairTable(): Uint16Array {
+  if (pairs === undefined) {
+    pairs = new Uint16Array(128 * 128).fill(0xffff);
+    for (let a = 0; a < 64; a++)
+      for (let b = 0; b < 64; b++)
+        pairs[(ALPHABET.charCodeAt(a) << 7) | ALPHABET.charCodeAt(b)] = (a << 6) | b;
+  }
+  return pairs;
+}
+
 type FromBase64 = (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
 // Browsers have a native decoder; Hermes and Node 20 do not.
 const nativeFromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
@@ -30,6 +43,7 @@ export function base64ToBytes(text: string): Uint8Array {
     n === 0 || text.charCodeAt(n - 1) !== PAD ? 0 : text.charCodeAt(n - 2) === PAD ? 2 : 1;
   const out = new Uint8Array((n / 4) * 3 - pad);
   const whole = pad === 0 ? n : n - 4;
+  const table = pairTable();
   let j = 0;
   for (let i = 0; i < whole; i += 4) {
     const c0 = text.charCodeAt(i);
@@ -37,12 +51,10 @@ export function base64ToBytes(text: string): Uint8Array {
     const c2 = text.charCodeAt(i + 2);
     const c3 = text.charCodeAt(i + 3);
     if ((c0 | c1 | c2 | c3) > 0x7f) refuse();
-    const d0 = DIGITS[c0];
-    const d1 = DIGITS[c1];
-    const d2 = DIGITS[c2];
-    const d3 = DIGITS[c3];
-    if ((d0 | d1 | d2 | d3) > 0x3f) refuse();
-    const v = (d0 << 18) | (d1 << 12) | (d2 << 6) | d3;
+    const hi = table[(c0 << 7) | c1];
+    const lo = table[(c2 << 7) | c3];
+    if ((hi | lo) > 0xfff) refuse();
+    const v = (hi << 12) | lo;
     out[j] = v >> 16;
     out[j + 1] = (v >> 8) & 0xff;
     out[j + 2] = v & 0xff;

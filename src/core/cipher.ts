@@ -14,8 +14,8 @@ function cipherFor(keyText: string) {
 
 type Cipher = ReturnType<typeof cbc>;
 
-// A list reply has 1,500 fields under two key texts; building the cipher each time cost more
-// than deciphering a short field. Decrypting leaves no state behind, so one object serves all.
+// A list reply has 1,500 fields under two key texts; building a cipher for each was about a
+// tenth of their cost. Decrypting leaves no state behind, so one object serves them all.
 // (Encrypting can be done once per object, so that path builds its own.)
 const deciphers = new Map<string, Cipher>();
 const KEPT_DECIPHERS = 8;

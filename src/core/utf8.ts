@@ -6,10 +6,12 @@ export function utf8Encode(text: string): Uint8Array {
 const REPLACEMENT = 0xfffd;
 
 // Every engine takes a typed array as the argument list; TypeScript's signature does not.
-const charCodesToString = (units: Uint16Array): string =>
+const charCodesToString = (units: Uint16Array | Uint8Array): string =>
   String.fromCharCode.apply(null, units as unknown as number[]);
 // Code units per String.fromCharCode call: well under every engine's argument limit.
 const CHUNK = 4096;
+// An ASCII run at least this long skips the copy; shorter ones are cheaper copied.
+const LONG_RUN = 48;
 
 /** Decodes UTF-8, replacing each malformed sequence (its longest valid start) with U+FFFD. */
 export function utf8Decode(bytes: Uint8Array): string {
@@ -27,8 +29,22 @@ export function utf8Decode(bytes: Uint8Array): string {
     }
     const b = bytes[i];
     if (b < 0x80) {
-      units[j++] = b;
-      i++;
+      // Most of a list is ASCII, whose bytes are already its code units: a long run is
+      // turned into text straight from the input, a short one copied.
+      const start = i++;
+      while (i < n && bytes[i] < 0x80) i++;
+      if (i - start >= LONG_RUN) {
+        if (j > 0) parts.push(charCodesToString(units.subarray(0, j)));
+        j = 0;
+        for (let at = start; at < i; at += CHUNK)
+          parts.push(charCodesToString(bytes.subarray(at, Math.min(at + CHUNK, i))));
+      } else {
+        if (j + (i - start) > CHUNK) {
+          parts.push(charCodesToString(units.subarray(0, j)));
+          j = 0;
+        }
+        for (let k = start; k < i; k++) units[j++] = bytes[k];
+      }
       continue;
     }
     let cp = REPLACEMENT;

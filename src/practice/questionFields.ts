@@ -1,4 +1,11 @@
-/** The field steps of a deciphered list: stem, answer and analysis of every question. */
+/**
+ * The field steps of a deciphered list: stem, answer and analysis of every question.
+ *
+ * A 500-question list has 1,500 enciphered fields, and the page draws three questions at
+ * first. So each field is deciphered when it is first read, once; a failing step logs its line
+ * then. Only what the list itself needs at once (the option states of answered questions)
+ * is deciphered while preparing.
+ */
 import { isNotEmptyValue } from '../api/values';
 import { decryptQuestionText } from '../core/cipher';
 import { errorText } from './errorText';
@@ -14,6 +21,40 @@ export interface FieldKeys {
   fillers: readonly string[];
 }
 
+type LazyKey = 'name' | 'answer' | 'parse';
+
+function settle(q: QuestionModel, key: LazyKey, value: string | undefined): void {
+  Object.defineProperty(q, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/** Makes `q[key]` an ordinary field holding `step()` from its first read; a write wins unread. */
+function onFirstRead(q: QuestionModel, key: LazyKey, step: () => string | undefined): void {
+  Object.defineProperty(q, key, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = step();
+      settle(q, key, value);
+      return value;
+    },
+    set(value: string | undefined) {
+      settle(q, key, value);
+    },
+  });
+}
+
+/** One guarded step: on failure its line is logged and the field keeps what came. */
+function guarded(failure: string, raw: string | undefined, step: () => string | undefined) {
+  return () => {
+    try {
+      return step();
+    } catch (error) {
+      console.log(`${failure}${errorText(error)}`);
+      return raw;
+    }
+  };
+}
+
 function withoutFillers(answer: string | undefined, fillers: readonly string[]): string {
   if (answer === undefined) throw new TypeError('"Answer" is missing');
   let out = answer;
@@ -21,36 +62,48 @@ function withoutFillers(answer: string | undefined, fillers: readonly string[]):
   return out;
 }
 
+const isChoice = (q: QuestionModel) =>
+  q.timuType === QuestionType.singleChoice || q.timuType === QuestionType.multipleChoice;
+
 /**
- * Deciphers and prepares every question in place. The three field steps are guarded one by
- * one: a failing step is logged and the others, and the next questions, still run.
+ * Prepares every question in place. The three field steps are guarded one by one: a failing
+ * step is logged and the others, and the next questions, still run.
  */
 export function prepareQuestions(
   questions: readonly QuestionModel[],
   keys: FieldKeys,
   favourites: boolean,
 ): void {
-  for (const q of questions) {
-    try {
-      if (q.name !== undefined) q.name = decryptQuestionText(keys.stemKey, q.name);
-    } catch (error) {
-      console.log(`题目解析失败：${errorText(error)}`);
-    }
-    try {
-      let answer =
-        q.answer === undefined ? undefined : decryptQuestionText(keys.fieldKey, q.answer);
-      if (q.timuType !== QuestionType.textAnswer) answer = withoutFillers(answer, keys.fillers);
-      q.answer = answer;
-      q.answered = isNotEmptyValue(q.workingAnswer);
-    } catch (error) {
-      console.log(`答案解析失败：${errorText(error)}`);
-    }
-    try {
-      if (q.parse !== undefined) q.parse = decryptQuestionText(keys.fieldKey, q.parse);
-    } catch (error) {
-      console.log(`parse解析失败：${errorText(error)}`);
-    }
-    if (favourites) q.favourite = true;
-    if (q.answered) markOptionStates(q);
-  }
+  for (const q of questions) prepareQuestion(q, keys, favourites);
+}
+
+// A function of its own, so each question's steps close over its own fields on every engine.
+function prepareQuestion(q: QuestionModel, keys: FieldKeys, favourites: boolean): void {
+  const { name, answer, parse } = q;
+  if (name !== undefined)
+    onFirstRead(
+      q,
+      'name',
+      guarded('题目解析失败：', name, () => decryptQuestionText(keys.stemKey, name)),
+    );
+  const textAnswer = q.timuType === QuestionType.textAnswer;
+  if (answer !== undefined || !textAnswer)
+    onFirstRead(
+      q,
+      'answer',
+      guarded('答案解析失败：', answer, () => {
+        const plain = answer === undefined ? undefined : decryptQuestionText(keys.fieldKey, answer);
+        return textAnswer ? plain : withoutFillers(plain, keys.fillers);
+      }),
+    );
+  // Only a choice question without "Answer" fails its answer step, and that leaves it unanswered.
+  if (answer !== undefined || textAnswer) q.answered = isNotEmptyValue(q.workingAnswer);
+  if (parse !== undefined)
+    onFirstRead(
+      q,
+      'parse',
+      guarded('parse解析失败：', parse, () => decryptQuestionText(keys.fieldKey, parse)),
+    );
+  if (favourites) q.favourite = true;
+  if (q.answered && isChoice(q)) markOptionStates(q);
 }

@@ -377,7 +377,7 @@ describe('decoding, each field step on its own', () => {
     expect(lines.filter((l) => l.includes('解析失败'))).toEqual([]);
   });
 
-  it('shows a field that does not decipher as it came, and a missing answer fails only its own step', async () => {
+  it('shows a field that does not decipher as it came, and a missing answer fails only its own step, when first read', async () => {
     const { page, lines } = await openWith([
       { Id: '1', TimuType: 1, Name: '明文题干', Answer: fieldCipher('GB'), Parse: '明文解析' },
       {
@@ -390,16 +390,23 @@ describe('decoding, each field step on its own', () => {
       { Id: '3', TimuType: 3, Name: stemCipher('题干三'), UserAnswer: '写过' },
       { Id: '4', TimuType: 1, Name: stemCipher('题干四'), Answer: fieldCipher('D') },
     ]);
-    expect(page.questions.map((q) => [q.name, q.answer, q.parse])).toEqual([
-      ['明文题干', 'B', '明文解析'],
-      ['题干二', undefined, '解析二'],
-      ['题干三', undefined, undefined],
-      ['题干四', 'D', undefined],
-    ]);
     expect(page.questions.map((q) => q.answered)).toEqual([false, false, true, false]);
-    const failures = lines.filter((l) => l.includes('解析失败'));
-    expect(failures).toHaveLength(1);
-    expect(failures[0]).toMatch(/^答案解析失败：/);
+    // Fields are deciphered when first read, so a failing step logs its line then, once.
+    expect(lines.filter((l) => l.includes('解析失败'))).toEqual([]);
+    const read = captureLog();
+    try {
+      for (let pass = 0; pass < 2; pass++)
+        expect(page.questions.map((q) => [q.name, q.answer, q.parse])).toEqual([
+          ['明文题干', 'B', '明文解析'],
+          ['题干二', undefined, '解析二'],
+          ['题干三', undefined, undefined],
+          ['题干四', 'D', undefined],
+        ]);
+    } finally {
+      read.restore();
+    }
+    const failures = read.lines.filter((l) => l.includes('解析失败'));
+    expect(failures).toEqual(['答案解析失败："Answer" is missing']);
   });
 
   it('fails the whole list when one question has a field of the wrong type', async () => {
