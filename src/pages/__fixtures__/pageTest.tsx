@@ -76,7 +76,7 @@ export function recordMessages(): string[] {
 /** Waits until the server has answered `count` requests to `path`; lets no fake time pass. */
 export async function answered(server: Server, path: string, count = 1): Promise<void> {
   // Inside act: the reply lands while this polls, and the page's updates from it belong to the test.
-  for (let done = false; !done; ) {
+  for (let done = false; !done;) {
     await act(async () => {
       done = (await server.requests(path)).filter((r) => r.status !== undefined).length >= count;
       if (!done) await new Promise<void>((resolve) => setImmediate(resolve));
