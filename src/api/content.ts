@@ -7,6 +7,7 @@ import {
   list,
   optionalList,
   readOnly,
+  readOnlyRecord,
   readRecord,
   text,
 } from './record';
@@ -97,8 +98,8 @@ export class MockExamMenuModel extends jsonRecord({
   }
 }
 
-/** A banner of the home page. */
-export class BannerModel extends jsonRecord({
+/** A banner of the home page. No to-JSON form. */
+export class BannerModel extends readOnlyRecord({
   title: text('Title'),
   imageUrl: text('ImageUrl'),
   imageLinkUrl: text('ImageLinkUrl'),

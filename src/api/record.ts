@@ -146,9 +146,8 @@ export function readOnly<V, P extends Presence>(field: Field<V, P>): Field<V, P>
   return { ...field, written: false };
 }
 
-/** The base class of a record with these fields. */
-export function jsonRecord<F extends Fields>(fields: F) {
-  class JsonRecord {
+function recordClass(fields: Fields) {
+  return class ReadRecord {
     static readonly fields: Fields = fields;
 
     constructor() {
@@ -156,7 +155,17 @@ export function jsonRecord<F extends Fields>(fields: F) {
       for (const [name, field] of Object.entries(fields))
         if (field.initial) self[name] = field.initial();
     }
+  };
+}
 
+/** The base class of a record with these fields that is only read, never written back. */
+export function readOnlyRecord<F extends Fields>(fields: F) {
+  return recordClass(fields) as unknown as { new (): FieldValues<F>; readonly fields: Fields };
+}
+
+/** The base class of a record with these fields, with its to-JSON form. */
+export function jsonRecord<F extends Fields>(fields: F) {
+  class JsonRecord extends recordClass(fields) {
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const json: JsonMap = {};

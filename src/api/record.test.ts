@@ -1,0 +1,106 @@
+import { ReplyFormatError, type JsonMap } from './decode';
+import {
+  checkedInt,
+  flag,
+  int,
+  jsonRecord,
+  list,
+  optionalList,
+  readOnly,
+  readRecord,
+  text,
+} from './record';
+
+class Item extends jsonRecord({ name: text('Name') }) {
+  static fromJson = (map: JsonMap) => readRecord(Item, map);
+}
+
+class Sample extends jsonRecord({
+  count: int('Count'),
+  total: int('Total', 0),
+  label: text('Label', ''),
+  seen: readOnly(text('Seen')),
+  liked: flag('IsLike'),
+  order: checkedInt('Seq'),
+  items: list('Items', Item),
+  extras: optionalList('Extras', Item),
+}) {
+  static fromJson = (map: JsonMap) => readRecord(Sample, map);
+}
+
+describe('declared records', () => {
+  it('a new record holds only the declared starting values', () => {
+    expect({ ...new Sample() }).toStrictEqual({ total: 0, label: '', liked: false, items: [] });
+  });
+
+  it.each([
+    {
+      what: 'every key absent',
+      map: {},
+      read: { count: undefined, total: 0, label: '', seen: undefined, liked: false, items: [] },
+      json: { Count: null, Total: 0, Label: '', Items: [] },
+    },
+    {
+      what: 'every key null',
+      map: {
+        Count: null,
+        Total: null,
+        Label: null,
+        Seen: null,
+        IsLike: null,
+        Seq: null,
+        Items: null,
+        Extras: null,
+      },
+      read: {
+        count: undefined,
+        total: undefined,
+        label: undefined,
+        seen: undefined,
+        liked: false,
+        items: [],
+      },
+      json: { Count: null, Total: null, Label: null, Items: [] },
+    },
+    {
+      what: 'every key given',
+      map: {
+        Count: 2,
+        Total: 5,
+        Label: 'a',
+        Seen: 's',
+        IsLike: 1,
+        Seq: 3,
+        Items: [{ Name: 'x' }],
+        Extras: [],
+      },
+      read: {
+        count: 2,
+        total: 5,
+        label: 'a',
+        seen: 's',
+        liked: true,
+        items: [expect.objectContaining({ name: 'x' })],
+        extras: [],
+      },
+      json: { Count: 2, Total: 5, Label: 'a', Items: [{ Name: 'x' }], Extras: [] },
+    },
+  ])('$what: read, then written back in declared order', ({ map, read, json }) => {
+    const record = Sample.fromJson(map);
+    expect({ ...record }).toStrictEqual(read);
+    expect(record.toJson()).toStrictEqual(json);
+    expect(Object.keys(record.toJson())).toEqual(Object.keys(json));
+  });
+
+  it.each([
+    ['an integer as text', { Count: '2' }],
+    ['a fraction', { Total: 1.5 }],
+    ['a text as number', { Label: 1 }],
+    ['a read-only text as number', { Seen: 1 }],
+    ['a checked integer as text', { Seq: '1' }],
+    ['a list as map', { Items: {} }],
+    ['an element that is no map', { Extras: ['x'] }],
+  ])('%s fails the read', (_what, map) => {
+    expect(() => Sample.fromJson(map)).toThrow(ReplyFormatError);
+  });
+});
