@@ -47,10 +47,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!top && !state.loading) return undefined;
-    // The back action closes the top dialog where allowed and never reaches the page beneath.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top?.backDismissible) top.onClosed?.();
-      return true;
+      // A dialog takes the back action (closing where allowed); it never reaches the page beneath.
+      if (top) {
+        if (top.backDismissible) top.onClosed?.();
+        return true;
+      }
+      // The loading overlay alone does not hold the user: back leaves the page, and the overlay goes.
+      dismiss();
+      return false;
     });
     return () => sub.remove();
   }, [top, state.loading]);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '../../core/singleFlight';
 import { bindDevice } from '../../api/account';
 import { ReplyCode } from '../../api/request';
 import { setSettingString, SettingKey } from '../../core/settings';
@@ -28,7 +29,7 @@ export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamLi
   const finish = usePageResult('/bindphone', navigation);
   const [phone, setPhone] = useState('');
 
-  const bind = async () => {
+  const bind = useSingleFlight(async () => {
     const failure = phoneFailure(phone);
     if (failure) {
       void showToast(failure);
@@ -43,7 +44,7 @@ export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamLi
     if (code !== ReplyCode.success) return;
     void setSettingString(SettingKey.phone, phone);
     finish(phone);
-  };
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: BIND_COLORS.page }]}>

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { useWhileShown } from '../../shell/useWhileShown';
@@ -30,7 +31,7 @@ export function ForgetPasswordPage({
   const codeRequest = useCodeRequest(phone, CodeType.passwordReset);
   const whileShown = useWhileShown();
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const failure = passwordResetFailure({ phone, code, password });
     if (failure) {
       void showToast(failure);
@@ -46,7 +47,7 @@ export function ForgetPasswordPage({
       whileShown(() => navigation.canGoBack() && navigation.goBack());
       void showToast('找回密码成功');
     }
-  };
+  });
 
   return (
     <View style={styles.page}>

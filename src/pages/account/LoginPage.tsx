@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
 import { dismiss, showCenterToast, showLoading, showToast } from '../../core/toast';
 import { useWhileShown } from '../../shell/useWhileShown';
@@ -29,7 +30,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const login = async () => {
+  const login = useSingleFlight(async () => {
     const failure = loginFailure(phone, password);
     if (failure) {
       void showToast(failure);
@@ -48,7 +49,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
       whileShown(leave);
       showCenterToast('登录成功');
     }
-  };
+  });
 
   const register = async () => {
     const result = await openForResult(navigation, '/register');

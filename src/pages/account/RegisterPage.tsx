@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
 import { dismiss, showCenterToast, showLoading, showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
@@ -33,7 +34,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
   const [agreed, setAgreed] = useState(false);
   const codeRequest = useCodeRequest(phone, CodeType.registration);
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const failure = registerFailure({ agreed, phone, code, password });
     if (failure) {
       void showToast(failure);
@@ -58,7 +59,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
       // No usable reply: no message, the form keeps what was typed.
       dismiss();
     }
-  };
+  });
 
   const openDocument = (title: string, address: string) =>
     navigation.push('InAppWeb', { title, address });

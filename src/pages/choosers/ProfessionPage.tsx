@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { singleFlight } from '../../core/singleFlight';
 import type { SpecialtyGroupModel, SpecialtyModel } from '../../api/account';
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { showDialog } from '../../core/dialogHost';
@@ -71,6 +72,13 @@ export function ProfessionPage({
 
   const ask = (specialty: SpecialtyModel) => {
     if (!group) return;
+    const send = singleFlight((close: () => void) =>
+      confirmSpecialty(group, specialty).then((stored) => {
+        if (!stored) return;
+        close();
+        whileShown(() => navigation.popToTop());
+      }),
+    );
     showDialog((close) => (
       <ConfirmDialog
         text={`确认选择${specialty.name ?? ''}?`}
@@ -79,12 +87,7 @@ export function ProfessionPage({
           {
             label: '确定',
             // The dialog stays open while the choice is sent; a refusal leaves it for a retry.
-            onPress: () =>
-              void confirmSpecialty(group, specialty).then((stored) => {
-                if (!stored) return;
-                close();
-                whileShown(() => navigation.popToTop());
-              }),
+            onPress: () => void send(close),
           },
         ]}
       />

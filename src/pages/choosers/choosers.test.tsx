@@ -191,6 +191,16 @@ describe('choosing a specialty', () => {
     },
   );
 
+  it('a second 确定 while the choice is sent sends nothing', async () => {
+    await openNursingGrid();
+    fireEvent.press(screen.getByText('护师（初级）'));
+    await server.fault({ path: SET, kind: 'delay', delayMs: 400 });
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(currentRouteName()).toBe('/tabbar'));
+    expect(await server.requests(SET)).toHaveLength(1);
+  });
+
   it('frames the cells whose name the stored specialty name contains', async () => {
     await givenGuest(server, { zyName: '临床执业医师-临床执业医师' });
     await openSubjects();

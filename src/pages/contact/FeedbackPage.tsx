@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useSingleFlight } from '../../core/singleFlight';
 import { uploadFeedback } from '../../api/account';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
@@ -28,7 +29,7 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
   const [feedbackText, setFeedbackText] = useState('');
   const whileShown = useWhileShown();
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     Keyboard.dismiss();
     if (feedbackText === '') {
       void showToast('反馈内容不能为空');
@@ -44,7 +45,7 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
     // Back to the tab bar, so the feedback list closes too.
     whileShown(() => navigation.popToTop());
     void showToast('反馈成功');
-  };
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="feedback-page">

@@ -302,6 +302,19 @@ describe('banner carousel', () => {
     );
   });
 
+  it('a banner linking to another scheme opens nothing', async () => {
+    await givenUser(server);
+    await replyWith(server, BANNERS, {
+      Code: 10000,
+      Banners: [
+        { Title: '坏链接', ImageUrl: 'x.png', ImageLinkUrl: 'javascript:alert(1)', Seq: 1 },
+      ],
+    });
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('坏链接'));
+    expect(currentRouteName()).toBe('/home');
+  });
+
   it('opens a linked banner in its page and ignores one without a link', async () => {
     await givenUser(server);
     await renderHome();

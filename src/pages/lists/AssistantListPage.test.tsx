@@ -2,8 +2,10 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 
 import { ASSISTANT_NODES } from '../../../devserver/data/assistant';
 import {
+  captureLog,
   failOnUnhandledRejections,
   givenApp,
+  replyWith,
   SPECIALTY_DIALOG,
 } from '../../api/__fixtures__/apiTest';
 import { setupDevServer } from '../../testing/devserver';
@@ -92,6 +94,24 @@ describe('AssistantListPage', () => {
     await answered(requests, 2);
     expect(rowCount(LIST)).toBe(17);
   });
+
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///sdcard/a.html'])(
+    'an article whose link is %j opens nothing and logs one line',
+    async (link) => {
+      await givenApp(server, { packageId: PACKAGE[2] });
+      await replyWith(server, PATH, {
+        Code: 10000,
+        Items: [{ Id: 9, Name: '坏链接', IsDir: 0, LinkUrl: link }],
+      });
+      openAssistant('护理助手');
+      await answered(requests, 1);
+      const log = captureLog();
+      fireEvent.press(screen.getByText('坏链接'));
+      log.restore();
+      expect(currentRouteName()).toBe('AssistantList');
+      expect(log.lines.filter((l) => l.includes('not opened'))).toHaveLength(1);
+    },
+  );
 
   it('a directory keeps the kind and reloads on return; an article opens the web page and does not', async () => {
     await givenApp(server, { packageId: PACKAGE[2] });

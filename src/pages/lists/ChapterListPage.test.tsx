@@ -1,4 +1,5 @@
-import { configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { CHAPTERS } from '../../../devserver/data/chapters';
 import {
@@ -52,6 +53,42 @@ function openList(listType = 1, title = '章节练习') {
 beforeEach(async () => {
   const sessionKey = await loginAs(server);
   await givenApp(server, { sessionKey });
+});
+
+describe('the loading overlay of a list', () => {
+  /** The back button's listeners, newest first, as Android calls them. */
+  function backButton() {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.unshift(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    return {
+      press: () => {
+        let handled = false;
+        act(() => {
+          handled = handlers.some((h) => h() === true);
+        });
+        return handled;
+      },
+    };
+  }
+  let back: ReturnType<typeof backButton>;
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a tap on it', () => fireEvent.press(screen.getByTestId('loading-overlay'))],
+    ['the back button, which goes on to the page', () => expect(back.press()).toBe(false)],
+  ])('is dismissed by %s', async (_what, leave) => {
+    back = backButton();
+    await server.fault({ path: PATH, kind: 'delay', delayMs: 400 });
+    openList();
+    expect(loadingShown()).toBe(true);
+    leave();
+    expect(loadingShown()).toBe(false);
+    await answered(requests, 1);
+    expect(rowCount(LIST)).toBe(15);
+  });
 });
 
 describe('ChapterListPage', () => {

@@ -191,6 +191,18 @@ describe('PaperListPage', () => {
     expect(await requestedPages(requests)).toEqual([1, 1]);
   });
 
+  it('a second "随机组卷" while the first is pending makes no second paper', async () => {
+    const requests = () => server.requests(MOCK);
+    openPapers(6, SMALL_MENU);
+    await answered(requests, 1);
+    await server.fault({ path: GEN, kind: 'delay', delayMs: 400 });
+    fireEvent.press(screen.getByText('随机组卷'));
+    fireEvent.press(screen.getByText('随机组卷'));
+    await answered(requests, 2);
+    expect(await server.requests(GEN)).toHaveLength(1);
+    expect(rowCount(LIST)).toBe(4);
+  });
+
   it('"随机组卷" that fails still reloads the list', async () => {
     const requests = () => server.requests(MOCK);
     openPapers(6, SMALL_MENU);

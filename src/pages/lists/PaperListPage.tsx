@@ -8,6 +8,7 @@ import {
   fetchMockPaperList,
   type PaperItemModel,
 } from '../../api/content';
+import { useSingleFlight } from '../../core/singleFlight';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { Spinner } from '../../core/Spinner';
 import { PaperKind } from '../../practice/questionModels';
@@ -66,6 +67,7 @@ export function PaperListPage({ navigation, route }: Props) {
   const [state, controller] = usePagedList(paperListOptions(paperType, menuId));
   const { colors } = useColors();
   useReloadOnReturn(navigation, controller);
+  const createOnce = useSingleFlight(createRandomPaper);
 
   const open = (row: PaperItemModel) => {
     controller.expectReturn();
@@ -106,7 +108,7 @@ export function PaperListPage({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           style={styles.fab}
-          onPress={() => void createRandomPaper(controller, menuId)}
+          onPress={() => void createOnce(controller, menuId)}
         >
           <MaterialIcons name="create" size={24} color="#FFFFFF" />
           <Text style={styles.fabLabel}>随机组卷</Text>

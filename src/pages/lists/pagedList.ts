@@ -80,7 +80,8 @@ export class PagedListController {
     options.beforeRequest?.(n);
     const coverEmpty = options.refresh === 'instant';
     const showedOverlay = coverEmpty && this.state.items.length === 0;
-    if (showedOverlay) showLoading();
+    // The list pages' overlay gives way to a tap: the user need not wait for a slow reply.
+    if (showedOverlay) showLoading('数据加载中...', true);
     let reply: PaperListModel | undefined;
     try {
       reply = await options.fetchPage(n);

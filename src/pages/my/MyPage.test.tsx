@@ -330,6 +330,20 @@ describe('MyPage logout and account deletion', () => {
     },
   );
 
+  it.each(CASES)(
+    '"%s" confirmed twice while pending sends one request',
+    async (button, _q, path, toast) => {
+      await renderMyPage();
+      await server.fault({ path, kind: 'delay', delayMs: 400 });
+      press(button);
+      press('确定');
+      press(button);
+      press('确定');
+      await waitFor(() => expect(messages).toEqual([toast]));
+      expect(await server.requests(path)).toHaveLength(1);
+    },
+  );
+
   it.each(CASES)('"%s" cancelled sends nothing', async (button) => {
     await renderMyPage();
     press(button);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useSingleFlight } from '../../core/singleFlight';
 import { fetchBoundPhone, fetchUserSpecialty } from '../../api/account';
 import { ReplyCode } from '../../api/request';
 import { appConfig } from '../../config';
@@ -25,7 +26,7 @@ export function isGuestSession(): boolean {
 export interface MyAccount {
   displayName: string;
   /** Runs a logout-like request; on success the device falls back to the guest session. */
-  signOut(request: () => Promise<number>, doneMessage: string): Promise<void>;
+  signOut(request: () => Promise<number>, doneMessage: string): Promise<void> | undefined;
 }
 
 /** The name the store already tells: the phone of a logged-in user or a stored one; else undefined. */
@@ -97,5 +98,7 @@ export function useMyAccount(): MyAccount {
     [loadMyAccount],
   );
 
-  return { displayName, signOut };
+  // Logout and deletion share one flight: either one's second tap waits for the first.
+  const signOutOnce = useSingleFlight(signOut);
+  return { displayName, signOut: signOutOnce };
 }

@@ -415,6 +415,17 @@ describe('favourites and notes', () => {
     fireEvent.press(screen.getByText('笔记'));
     expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe('记住 B & 60～100');
   });
+  it('a second 确定 while the note is sent sends nothing', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的笔记'), '一次就够');
+    await server.fault({ path: NOTE, kind: 'delay', delayMs: 400 });
+    fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
+    fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
+    await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
+    expect(await recorded(NOTE)).toHaveLength(1);
+  });
+
   it('a tap outside the note dialog keeps it open with what was typed', async () => {
     await openPage();
     fireEvent.press(screen.getByText('笔记'));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSingleFlight } from '../../core/singleFlight';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
 import { ACCENT, colorsFor } from '../../shell/theme';
@@ -20,14 +21,14 @@ interface Props {
 export function NoteDialog({ initialText, night, onCancel, onSave }: Props) {
   const [text, setText] = useState(initialText);
   const colors = colorsFor(night);
-  const confirm = () => {
+  const confirm = useSingleFlight(() => {
     Keyboard.dismiss();
     if (text === '') {
       void showToast('笔记内容不能为空');
       return;
     }
-    void onSave(text);
-  };
+    return onSave(text);
+  });
   return (
     <View style={[styles.box, { backgroundColor: colors.panel }]} testID="note-dialog">
       <TextInput

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSingleFlight } from '../../core/singleFlight';
 import { addDiscuss } from '../../api/comments';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
@@ -21,7 +22,7 @@ export function CommentWriterPage({ navigation, route }: Props) {
   const [commentText, setCommentText] = useState('');
   const whileShown = useWhileShown();
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     Keyboard.dismiss();
     console.log('提交...........');
     if (commentText === '') {
@@ -42,7 +43,7 @@ export function CommentWriterPage({ navigation, route }: Props) {
       navigation.popTo('QuestionComments', { question, writerResult: 1 }, { merge: true }),
     );
     void showToast('评论成功');
-  };
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>

@@ -128,6 +128,16 @@ describe('comments of a logged-in user', () => {
     log.restore();
   });
 
+  it('a second tap on submit while the comment is sent sends nothing', async () => {
+    await openWriter();
+    typeComment('只发一次');
+    await server.fault({ path: ADD, kind: 'delay', delayMs: 400 });
+    submit();
+    submit();
+    await waitFor(() => expect(currentRouteName()).toBe('QuestionComments'));
+    expect(await server.requests(ADD)).toHaveLength(1);
+  });
+
   it('every accepted comment reloads the list', async () => {
     await openComments();
     await writeComment('第一条');

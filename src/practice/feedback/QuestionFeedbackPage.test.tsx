@@ -317,6 +317,15 @@ describe('after sending', () => {
     },
   );
 
+  it('a second tap while the report is sent sends nothing', async () => {
+    openFeedback(QUESTIONS.single());
+    await server.fault({ path: REPORT, kind: 'delay', delayMs: 400 });
+    await fillAndSubmit();
+    submit();
+    await waitFor(() => expect(currentRouteName()).toBe('/tabbar'));
+    expect(await server.requests(REPORT)).toHaveLength(1);
+  });
+
   it('success arriving after the user went back leaves the practice page open', async () => {
     question = QUESTIONS.single();
     // The tab bar opens the practice page, which opens the feedback page.

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSingleFlight } from '../../core/singleFlight';
 import { assetImage } from '../../../assets';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
@@ -46,7 +47,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
     redraw();
   };
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const failure = feedbackCheckFailure(feedbackLabel, feedbackContent);
     if (failure) {
       void showToast(failure);
@@ -72,7 +73,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
     if (code !== ReplyCode.success) return;
     whileShown(() => navigation.goBack());
     void showToast('反馈成功');
-  };
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
