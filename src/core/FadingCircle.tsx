@@ -15,6 +15,7 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
         duration: 1200,
         easing: Easing.linear,
         useNativeDriver: NATIVE_DRIVER,
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { NATIVE_DRIVER } from './nativeDriver';
+
 const BLUE = '#2196F3';
 
 interface SpinnerProps {
@@ -29,7 +31,9 @@ export function Spinner({
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
+        // A spinner that never ends must not hold back lists that render after interactions.
+        isInteraction: false,
       }),
     );
     loop.start();
