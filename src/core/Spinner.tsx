@@ -30,6 +30,8 @@ export function Spinner({
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: false,
+        // An endless interaction would hold back every list's rendering of further rows.
+        isInteraction: false,
       }),
     );
     loop.start();
