@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen, waitFor } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
@@ -81,6 +82,19 @@ describe('app bars', () => {
       expect(style('app-bar-back-icon')).toMatchObject({ fontSize: 24 });
       expect(style('app-bar-back')).toMatchObject({ padding: 8 });
       expect(arrowFlipped()).toBe(false);
+    },
+  );
+
+  it.each(['题目详情', '评论', '联系客服'])(
+    '%s: the arrow its page names by code point, the same on every such page',
+    async (title) => {
+      const { page, settled } = PAGES.find((p) => p.title === title)!;
+      renderWithProviders(page);
+      await settled();
+      const icon = await screen.findByTestId('app-bar-back-icon');
+      expect([icon.props.children].flat()[0]).toBe(
+        String.fromCodePoint(Number(MaterialIcons.glyphMap['arrow-back'])),
+      );
     },
   );
 

@@ -12,7 +12,7 @@ export function ContactPage() {
   const { night, colors } = useColors();
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="contact-page">
-      <AppBar title="联系客服" variant="plain" />
+      <AppBar title="联系客服" variant="plain" backIcon="arrow-back" />
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         <View style={styles.iconArea}>
           <Image

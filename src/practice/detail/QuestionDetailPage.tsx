@@ -93,7 +93,7 @@ export function QuestionDetailPage({ route }: Props) {
   const { night, colors } = useColors();
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
-      <AppBar title="题目详情" variant="plain" />
+      <AppBar title="题目详情" variant="plain" backIcon="arrow-back" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body12}>
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.fill}>
           <QuestionStem
