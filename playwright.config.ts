@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/findChromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.mjs';
 
 const devPort = process.env.E2E_DEV_PORT ?? '18787';
 const webPort = process.env.E2E_WEB_PORT ?? '18081';
@@ -19,13 +19,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
   },

@@ -15,3 +15,12 @@ export function findChromium() {
     'Chromium not found: install it (Debian package "chromium") or set CHROMIUM_PATH',
   );
 }
+
+/** Without these, Chromium keeps reaching for Google's services, which a closed network refuses. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
