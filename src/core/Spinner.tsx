@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { NATIVE_DRIVER } from './nativeDriver';
+
 const BLUE = '#2196F3';
 
 interface SpinnerProps {
@@ -29,7 +31,8 @@ export function Spinner({
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: false,
+        // The turn runs on the phone's UI thread, so a busy JavaScript thread does not stall it.
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();
