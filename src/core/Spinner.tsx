@@ -31,6 +31,7 @@ export function Spinner({
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
+        // The turn runs on the phone's UI thread, so a busy JavaScript thread does not stall it.
         useNativeDriver: NATIVE_DRIVER,
         // A spinner that never ends must not hold back lists that render after interactions.
         isInteraction: false,

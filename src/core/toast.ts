@@ -7,7 +7,24 @@ export const CENTER_TOAST_MS = 2000;
 let startedAt = 0;
 let generation = 0;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Held so that a test run can end without waiting for the last toast to go.
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function later(ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
+
+/** Drops every pending toast ending; the toasts stay as they are. */
+export function cancelToastTimersForTests(): void {
+  for (const timer of timers) clearTimeout(timer);
+  timers.clear();
+}
 
 /**
  * One toast at a time: a newer call replaces the text and restarts the second; the older call's
@@ -39,7 +56,7 @@ let centerId = 0;
 export function showCenterToast(text: string): void {
   const id = ++centerId;
   overlayStore.update({ centerToast: { text, id } });
-  setTimeout(() => {
+  later(CENTER_TOAST_MS, () => {
     if (overlayStore.get().centerToast?.id === id) overlayStore.update({ centerToast: undefined });
-  }, CENTER_TOAST_MS);
+  });
 }

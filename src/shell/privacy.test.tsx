@@ -168,5 +168,7 @@ describe('root theme', () => {
     if (stored !== undefined) await setSettingBool(SettingKey.theme, stored);
     render(<AppRoot routes={consentRoutes} />);
     expect(isNightMode()).toBe(expected);
+    // The navigator resolves its first page after the first draw; the test ends once it shows.
+    await screen.findByText('用户隐私政策概要');
   });
 });

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { startDevServer } from '../../devserver/server';
 import { setAppConfig } from '../config';
 
@@ -38,14 +40,24 @@ export function setupDevServer() {
     if (!server) throw new Error('devserver not started');
     return server.url;
   };
-  const control = async (path: string, body?: unknown) => {
-    const response = await fetch(`${base()}__test/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
+  // A page under test goes on drawing while the test waits here (a reply landing, a list's next
+  // batch); those draws belong to the test step, so the wait runs inside act. One at a time:
+  // acts must not overlap, and a test may ask for several things at once.
+  let previous: Promise<unknown> = Promise.resolve();
+  const control = (path: string, body?: unknown): Promise<any> => {
+    const next = previous.then(() =>
+      act(async () => {
+        const response = await fetch(`${base()}__test/${path}`, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        const text = await response.text();
+        return text ? JSON.parse(text) : undefined;
+      }),
+    );
+    previous = next.catch(() => undefined);
+    return next;
   };
 
   beforeAll(async () => {

@@ -100,17 +100,21 @@ export async function failNextRequest(
   server: Server,
   path: string,
   fault: Omit<FaultSpec, 'path'>,
-  trigger: () => void,
+  // May open a page: whatever it waits for is over before the wait for the failure begins.
+  trigger: () => unknown,
 ): Promise<void> {
   await server.fault({ path, ...fault });
   if (fault.kind !== 'delay') {
-    trigger();
+    await trigger();
     await waitFor(async () => expect((await server.requests(path)).at(-1)?.status).toBeDefined());
   } else {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      trigger();
-      await waitFor(async () => expect(await server.requests(path)).not.toHaveLength(0));
+      await trigger();
+      // Polled rather than waitFor, which would move fake time in an act of its own while this
+      // request to the server waits in another.
+      while ((await server.requests(path)).length === 0)
+        await new Promise<void>((resolve) => setImmediate(resolve));
       await act(async () => {
         jest.advanceTimersByTime(CONNECT_TIMEOUT_MS);
       });

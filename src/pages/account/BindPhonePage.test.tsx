@@ -61,7 +61,8 @@ it('binds the number, stores it and hands it back to its opener', async () => {
   const { result } = await openForNumber();
   typePhone(PHONE);
   pressBind();
-  await expect(result).resolves.toBe(PHONE);
+  // The reply lands while the test waits for the number; the page's updates from it belong here.
+  await act(() => expect(result).resolves.toBe(PHONE));
   await waitFor(() => expect(currentRouteName()).toBe('/tabbar'));
   expect(messages).toEqual(['绑定成功']);
   expect(getSettingString(SettingKey.phone)).toBe(PHONE);

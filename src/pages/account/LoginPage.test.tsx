@@ -35,7 +35,8 @@ const pressLogin = () => fireEvent.press(screen.getByText('登录'));
 async function logInWith(phone: string, password: string) {
   typePhone(phone);
   typePassword(password);
-  pressLogin();
+  // A login refused before any request is sent ends a few microtasks after the press.
+  await act(async () => pressLogin());
 }
 
 /** The background specialty fetch of a successful login has been answered. */

@@ -88,7 +88,7 @@ describe('FeedbackListPage', () => {
   });
 
   it.each(NO_REPLY_FAULTS)('after %s stays empty and usable', async (_name, fault) => {
-    await failNextRequest(server, LIST_PATH, fault, () => void openOverTabBar('/feedbacklist'));
+    await failNextRequest(server, LIST_PATH, fault, () => openOverTabBar('/feedbacklist'));
     expect(cardCount()).toBe(0);
     expect(loadingShown()).toBe(false);
     expect(messages).toEqual([]);

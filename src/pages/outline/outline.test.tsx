@@ -194,7 +194,7 @@ describe('OutlinePage', () => {
   });
 
   it.each(NO_REPLY_FAULTS)('after %s shows an empty page and can be left', async (_name, fault) => {
-    await failNextRequest(server, PATH, fault, () => void openOverTabBar('/outline'));
+    await failNextRequest(server, PATH, fault, () => openOverTabBar('/outline'));
     expect(rowCount()).toBe(0);
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(loadingShown()).toBe(false);

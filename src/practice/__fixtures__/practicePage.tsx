@@ -61,12 +61,15 @@ export const iconSize = (testID: string) => {
 export const icons = (letters = 'ABCDE') =>
   [...letters].map((l) => imagePath(`option-icon-${l}`).replace('images/practice/', ''));
 
-export function swipe(direction: 'next' | 'previous'): void {
+/** A horizontal drag across the pager; returns once the page has slid home. */
+export async function swipe(direction: 'next' | 'previous'): Promise<void> {
   const pager = screen.getByTestId('question-pager');
   const to = direction === 'next' ? 60 : 540;
   fireEvent(pager, 'responderGrant', { nativeEvent: { pageX: 300, pageY: 400 } });
   fireEvent(pager, 'responderMove', { nativeEvent: { pageX: to, pageY: 404 } });
   fireEvent(pager, 'responderRelease', { nativeEvent: { pageX: to, pageY: 404 } });
+  // The slide runs on real frames; left running, it would redraw the pager between later steps.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 }
 
 export function jumpWithAnswerCard(index: number): void {

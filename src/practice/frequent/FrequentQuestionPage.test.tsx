@@ -152,7 +152,7 @@ describe('answering', () => {
       expect(screen.getByTestId('verdict-right')).toBeTruthy();
       expect(screen.getByTestId('statistics-line')).toBeTruthy();
       // Moving on starts a later request; every upload of the first question was sent before it.
-      swipe('next');
+      await swipe('next');
       await questionOnScreen(2);
       const expected = uploaded
         ? [
@@ -183,7 +183,7 @@ describe('favourites list', () => {
     await until(() => toast() === '取消收藏成功', 'the removal');
     expect(imagePath('action-icon-收藏')).toBe('images/practice/pra_collection_0.png');
     expect(positionText()).toBe('1/2');
-    overlayStore.update({ toast: undefined });
+    act(() => overlayStore.update({ toast: undefined }));
     fireEvent.press(screen.getByText('收藏'));
     await until(() => toast() === '收藏成功', 'the addition');
     expect(imagePath('action-icon-收藏')).toBe('images/practice/pra_collection_1.png');
@@ -192,7 +192,7 @@ describe('favourites list', () => {
       const [sent] = await server.requests(path);
       expect(sent.params).toMatchObject({ TopId: CHAPTER.Id, TiMuId: idAt(0), TopType: 3 });
     }
-    swipe('next');
+    await swipe('next');
     expect(imagePath('action-icon-收藏')).toBe('images/practice/pra_collection_1.png');
   });
 
