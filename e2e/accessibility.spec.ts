@@ -77,6 +77,13 @@ test('assistive technology can read the privacy summary, home, practice, my and 
   await expect(currentQuestion(page).getByTestId('analysis-block')).toBeVisible();
   await expectAccessible(page, 'a chapter practice page with an answered question');
 
+  // A dialog over it: what lies behind says nothing, the dialog names its own buttons.
+  await visibleText(page, '笔记').click();
+  await expect(page.getByTestId('note-dialog')).toBeVisible();
+  await expectAccessible(page, 'the note dialog');
+  await page.getByTestId('note-dialog').getByText('取消').click();
+  await expect(page.getByTestId('note-dialog')).toHaveCount(0);
+
   await visibleTestId(page, 'app-bar-back').click();
   await visibleTestId(page, 'app-bar-back').click();
   await visibleTestId(page, 'app-bar-back').click();

@@ -67,7 +67,11 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         <View key={dialog.id} style={styles.dialogLayer}>
           <Pressable
             style={styles.barrier}
-            accessibilityLabel="barrier"
+            testID="dialog-barrier"
+            // A tap beside the dialog is for the pointer; assistive technology closes it by back.
+            accessible={false}
+            focusable={false}
+            aria-hidden
             onPress={dialog.barrierDismissible ? dialog.onClosed : undefined}
           />
           {/* iOS does not move content for the keyboard: a dialog's buttons would sit under it. */}

@@ -430,7 +430,8 @@ describe('favourites and notes', () => {
     await openPage();
     fireEvent.press(screen.getByText('笔记'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入您的笔记'), '还没保存的笔记');
-    fireEvent.press(screen.getByLabelText('barrier'));
+    // Hidden from assistive technology, but there for a finger.
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe('还没保存的笔记');
     fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('取消'));
     expect(screen.queryByTestId('note-dialog')).toBeNull();
