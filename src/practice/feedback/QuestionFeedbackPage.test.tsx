@@ -82,9 +82,12 @@ const tapOption = (letter: string) =>
 const describeIt = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('请输入反馈内容'), text);
 const submit = () => fireEvent.press(screen.getByText('提交'));
+const optionIcon = (letter: string) =>
+  within(screen.getByTestId(`feedback-option-${letter}`)).getByTestId('feedback-option-icon');
 const iconOf = (letter: string) =>
-  within(screen.getByTestId(`feedback-option-${letter}`)).getByTestId('feedback-option-icon').props
-    .accessibilityLabel;
+  (optionIcon(letter).props.source as { testUri: string }[])[0]!.testUri.replace(/^.*assets\//, '');
+/** What a screen reader says for the icon. */
+const iconNameOf = (letter: string) => optionIcon(letter).props.accessibilityLabel;
 const toastShown = () =>
   screen.queryByTestId('toast') &&
   within(screen.getByTestId('toast')).queryByText(/.+/)?.props.children;
@@ -172,6 +175,7 @@ describe('what a report sends', () => {
       expect(iconOf(o.num!)).toBe(
         named ? 'images/practice/pra_right.png' : `images/practice/pra_${o.num}.png`,
       );
+      expect(iconNameOf(o.num!)).toBe(named ? `${o.num} 正确答案` : o.num);
     }
     pick('答案错误');
     describeIt('答案有误');

@@ -19,6 +19,7 @@ import {
   feedbackCheckFailure,
   feedbackOptionIcon,
   feedbackRightAnswer,
+  namedAsRight,
   optionTextPieces,
 } from './feedbackRules';
 
@@ -116,18 +117,15 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
               {question.options
                 .filter((option) => option.value)
                 .map((option, index) => {
-                  const icon = feedbackOptionIcon(
-                    question,
-                    option,
-                    { answerUntouched, suggestedAnswer },
-                    night,
-                  );
+                  const pick = { answerUntouched, suggestedAnswer };
+                  const icon = feedbackOptionIcon(question, option, pick, night);
                   // Kept in the record like the practice view does; that view redraws its own from the option state.
                   option.iconPath = icon;
                   return (
                     <OptionRow
                       key={`${option.num ?? ''}#${index}`}
                       icon={icon}
+                      named={namedAsRight(question, option, pick)}
                       option={option}
                       colors={colors}
                       onPress={() => tapOption(option)}
@@ -182,25 +180,28 @@ function Heading({ text, colors }: { text: string; colors: ColorSet }) {
 
 interface OptionRowProps {
   icon: string;
+  /** Drawn with the right mark: the user names it as the answer. */
+  named: boolean;
   option: QuestionOptionModel;
   colors: ColorSet;
   onPress: () => void;
 }
 
-function OptionRow({ icon, option, colors, onPress }: OptionRowProps) {
+function OptionRow({ icon, named, option, colors, onPress }: OptionRowProps) {
+  const letter = option.num ?? '';
   return (
+    // Named by what it shows: the icon's letter and the option's text.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`选项${option.num ?? ''}`}
       onPress={onPress}
       style={styles.option}
-      testID={`feedback-option-${option.num ?? ''}`}
+      testID={`feedback-option-${letter}`}
     >
       <Image
         source={assetImage(icon)}
         style={styles.optionIcon}
         testID="feedback-option-icon"
-        accessibilityLabel={icon}
+        accessibilityLabel={named ? `${letter} 正确答案` : letter}
       />
       <View style={styles.optionText}>
         {optionTextPieces(option.value ?? '').map((piece, index) =>

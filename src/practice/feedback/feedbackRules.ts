@@ -34,20 +34,28 @@ export interface FeedbackPick {
   suggestedAnswer: string;
 }
 
-/** This page's own icon rule: the right icon marks what the user names as right. */
+/** This page's own rule: the option the user names as the right answer, once they pick one. */
+export function namedAsRight(
+  question: QuestionModel,
+  option: QuestionOptionModel,
+  pick: FeedbackPick,
+): boolean {
+  if (pick.answerUntouched) return false;
+  return question.timuType === QuestionType.singleChoice
+    ? option.num === pick.suggestedAnswer
+    : Boolean(option.selected);
+}
+
+/** The right icon marks what the user names as right. */
 export function feedbackOptionIcon(
   question: QuestionModel,
   option: QuestionOptionModel,
   pick: FeedbackPick,
   night: boolean,
 ): string {
-  const letter = themedImagePath(`images/practice/pra_${option.num ?? ''}.png`, night);
-  if (pick.answerUntouched) return letter;
-  const named =
-    question.timuType === QuestionType.singleChoice
-      ? option.num === pick.suggestedAnswer
-      : option.selected;
-  return named ? 'images/practice/pra_right.png' : letter;
+  return namedAsRight(question, option, pick)
+    ? 'images/practice/pra_right.png'
+    : themedImagePath(`images/practice/pra_${option.num ?? ''}.png`, night);
 }
 
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'image'; uri: string };
