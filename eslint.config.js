@@ -40,7 +40,14 @@ function layerRule(layer) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      'coverage/*',
+    ],
   },
   {
     rules: {
@@ -49,4 +56,9 @@ module.exports = defineConfig([
     },
   },
   ...Object.keys(layersAbove).map(layerRule),
+  {
+    // Module factories of jest.mock are hoisted above the imports: they can only require.
+    files: ['jest/setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -25,10 +25,17 @@ export class FaultTable {
     const kind = input.kind;
     if (typeof path !== 'string' || !path.startsWith('/'))
       throw new Error('"path" must be a path beginning with "/"');
-    if (kind !== 'status' && kind !== 'notjson' && kind !== 'delay' && kind !== 'code' && kind !== 'reply') {
+    if (
+      kind !== 'status' &&
+      kind !== 'notjson' &&
+      kind !== 'delay' &&
+      kind !== 'code' &&
+      kind !== 'reply'
+    ) {
       throw new Error('"kind" must be one of status, notjson, delay, code, reply');
     }
-    if (kind === 'reply' && typeof input.body !== 'string') throw new Error('"body" must be a text');
+    if (kind === 'reply' && typeof input.body !== 'string')
+      throw new Error('"body" must be a text');
     const num = (key: string, dflt: number): number => {
       const v = input[key];
       if (v === undefined) return dflt;

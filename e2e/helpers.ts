@@ -314,7 +314,10 @@ export async function swipe(page: Page, direction: 'next' | 'previous'): Promise
       ? [box.x + box.width * 0.8, box.x + box.width * 0.15]
       : [box.x + box.width * 0.15, box.x + box.width * 0.8];
   // A drag that starts while the last page change still slides is a different gesture.
-  await expect(pager.locator('> div').first()).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
+  await expect(pager.locator('> div').first()).toHaveCSS(
+    'transform',
+    /none|matrix\(1, 0, 0, 1, 0, 0\)/,
+  );
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y, { steps: 6 });

@@ -38,6 +38,8 @@ beforeAll(() => {
     jest.doMock('@react-native-async-storage/async-storage', () =>
       jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
     );
+    // Loaded here, after the mock above, so it takes the web build.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     kvStore = require('./kvStore').kvStore;
   });
 });
