@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { ArcRing } from './ArcRing';
 import { NATIVE_DRIVER } from './nativeDriver';
 
 const BLUE = '#2196F3';
+// The turning arc covers this much of the circle.
+const ARC_SHARE = 0.3;
 
 interface SpinnerProps {
   size?: number;
@@ -40,9 +42,6 @@ export function Spinner({
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const centre = size / 2;
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     // Decorative: the page says in words what is loading where it says anything.
@@ -53,26 +52,13 @@ export function Spinner({
       aria-hidden
       testID={testID}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={trackColor}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference * 0.3} ${circumference}`}
-          strokeLinecap="butt"
-          fill="none"
-        />
-      </Svg>
+      <ArcRing
+        size={size}
+        strokeWidth={strokeWidth}
+        color={color}
+        trackColor={trackColor}
+        share={ARC_SHARE}
+      />
     </Animated.View>
   );
 }
