@@ -1,4 +1,4 @@
-import { getSettingString, setSettingString, SettingKey } from '../core/settings';
+import { getSettingString, SettingKey } from '../core/settings';
 import { appInfo } from '../platform/appInfo';
 import { setupDevServer } from '../testing/devserver';
 import {
@@ -6,6 +6,7 @@ import {
   CATEGORY,
   failOnUnhandledRejections,
   givenApp,
+  givenStoredAnswer,
   NURSE_PACKAGE,
   onlyRequest,
   replyCodeOnce,
@@ -26,16 +27,6 @@ afterEach(() => {
   log.restore();
   jest.restoreAllMocks();
 });
-
-function givenStoredAnswer(
-  newest: string,
-  notes: string,
-  address = 'https://download.veltrasu.example/app/latest',
-): void {
-  void setSettingString(SettingKey.versionNum, newest);
-  void setSettingString(SettingKey.upContent, notes);
-  void setSettingString(SettingKey.addr, address);
-}
 
 describe('checkLatestVersion', () => {
   it('asks plainly with Os, App and PackageName, prints nothing, and stores the answer', async () => {

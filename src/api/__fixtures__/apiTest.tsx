@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { setAppConfig } from '../../config';
 import { overlayStore } from '../../core/overlayStore';
+import { setSettingString, SettingKey } from '../../core/settings';
 import { givenConsentedApp, TEST_DEVICE_ID } from '../../testing/appFixtures';
 import type { RecordedRequest, setupDevServer } from '../../testing/devserver';
 import { resetApp } from '../../testing/resetApp';
@@ -118,4 +119,13 @@ export function failOnUnhandledRejections(): void {
     await new Promise((resolve) => setImmediate(resolve));
     expect(seen).toEqual([]);
   });
+}
+
+export const UPDATE_ADDRESS = 'https://download.veltrasu.example/app/latest';
+
+/** The answer of an earlier version check, as the settings keep it. */
+export function givenStoredAnswer(newest: string, notes: string, address = UPDATE_ADDRESS): void {
+  void setSettingString(SettingKey.versionNum, newest);
+  void setSettingString(SettingKey.upContent, notes);
+  void setSettingString(SettingKey.addr, address);
 }

@@ -5,23 +5,22 @@ import { assetImage } from '../../../assets';
 import { identity } from '../../core/identity';
 import { OverlayHost } from '../../core/OverlayHost';
 import { overlayStore } from '../../core/overlayStore';
-import { setSettingString, SettingKey } from '../../core/settings';
 import { linkLauncher } from '../../platform/linkLauncher';
 import { setupDevServer } from '../../testing/devserver';
 import {
   captureLog,
   failOnUnhandledRejections,
   givenApp,
+  givenStoredAnswer,
   NURSE_PACKAGE,
   renderOpenDialog,
+  UPDATE_ADDRESS as ADDRESS,
 } from '../../api/__fixtures__/apiTest';
 import { checkLatestVersion } from '../../api/version';
 import { handleVersionCheckResult, openLink, showUpdateDialog, UpdateDialog } from './UpdateDialog';
 
 const server = setupDevServer();
 failOnUnhandledRejections();
-
-const ADDRESS = 'https://download.veltrasu.example/app/latest';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
@@ -35,12 +34,6 @@ afterEach(() => {
 
 function givenScreenWidth(width: number): void {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 3, fontScale: 1 });
-}
-
-function givenStoredAnswer(newest: string, notes: string, address = ADDRESS): void {
-  void setSettingString(SettingKey.versionNum, newest);
-  void setSettingString(SettingKey.upContent, notes);
-  void setSettingString(SettingKey.addr, address);
 }
 
 function givenRunning(version: string): void {
