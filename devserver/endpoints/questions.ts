@@ -18,21 +18,12 @@ import { paging, requireSpecialty } from '../lib';
 import {
   ok,
   ReplyError,
+  SPECIALTY_PAGE_KEYS,
   type EndpointContext,
   type EndpointRegistry,
-  type KeyType,
 } from '../registry';
 
 const LIST_TYPES = { chapter: 1, wrong: 2, favourite: 3, note: 4 } as const;
-
-const COMMON: Record<string, KeyType> = {
-  SessionKey: 'str',
-  App: 'int',
-  ZyId: 'int',
-  Page: 'int',
-  PageCount: 'int',
-  UUID: 'str',
-};
 
 function page<T>(ctx: EndpointContext, all: T[]): T[] {
   const p = paging(ctx);
@@ -99,7 +90,7 @@ function encipherList(ctx: EndpointContext, listId: number, timus: unknown[]): s
 export default function register(api: EndpointRegistry): void {
   api.post('/v2/zyfltm/getList', {
     form: 'E',
-    keys: { ...COMMON, TopId: 'int', TopType: 'int', Version: 'str' },
+    keys: { ...SPECIALTY_PAGE_KEYS, TopId: 'int', TopType: 'int', Version: 'str' },
     handler: (ctx) => {
       const topId = ctx.int('TopId');
       const questions = page(ctx, chapterList(ctx, topId, ctx.int('TopType')));
@@ -122,7 +113,7 @@ export default function register(api: EndpointRegistry): void {
   ] as const) {
     api.post(path, {
       form: 'E',
-      keys: COMMON,
+      keys: SPECIALTY_PAGE_KEYS,
       handler: (ctx) => {
         const questions = page(ctx, pick(ctx.state.study, requireSpecialty(ctx)));
         const ids = questions.map((q) => q.Id);
@@ -143,7 +134,7 @@ export default function register(api: EndpointRegistry): void {
   ] as const) {
     api.post(path, {
       form: 'E',
-      keys: { ...COMMON, PaperId: 'int', Version: 'str' },
+      keys: { ...SPECIALTY_PAGE_KEYS, PaperId: 'int', Version: 'str' },
       handler: (ctx) => {
         const paperId = ctx.int('PaperId');
         const paper = findPaper(kind, paperId, ctx.state.generatedPapers);

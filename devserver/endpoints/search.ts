@@ -5,7 +5,7 @@ import { findSpecialty } from '../data/catalogue';
 import { QUESTIONS, questionIdsOfSpecialty, type Question } from '../data/chapters';
 import { bigChapterId, wireQuestion } from '../data/questions';
 import { paging, requireSpecialty } from '../lib';
-import { ok, ReplyError, type EndpointRegistry } from '../registry';
+import { ok, ReplyError, SPECIALTY_PAGE_KEYS, type EndpointRegistry } from '../registry';
 
 /**
  * Matching questions in bank order. Chapters share bank texts, so a stem that was already
@@ -28,15 +28,7 @@ export function searchQuestions(zyId: number, text: string): Question[] {
 export default function register(api: EndpointRegistry): void {
   api.post('/v2/zyfltm/search', {
     form: 'E',
-    keys: {
-      SessionKey: 'str',
-      App: 'int',
-      ZyId: 'int',
-      Page: 'int',
-      PageCount: 'int',
-      UUID: 'str',
-      Name: 'str',
-    },
+    keys: { ...SPECIALTY_PAGE_KEYS, Name: 'str' },
     handler: (ctx) => {
       const zyId = requireSpecialty(ctx);
       const app = findSpecialty(zyId)?.group.App;
