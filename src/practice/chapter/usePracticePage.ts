@@ -33,6 +33,7 @@ import {
 } from '../view/questionView.types';
 import type { QuestionPagerHandle } from '../pager/QuestionPager.types';
 import { answeredOnArrival, applyPracticeMode } from './practiceMode';
+import { errorText } from '../errorText';
 
 type FavouriteRequest = (topId: number, tiMuId: string, topType: number) => Promise<number>;
 
@@ -64,8 +65,6 @@ export function chapterPracticeOptions(topId: number, topType: number): Practice
     layout: chapterQuestionLayout,
   };
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class PracticePageController implements AnsweringContext {
   readonly page: QuestionPageController;

@@ -19,6 +19,7 @@ import {
   QuestionType,
   type QuestionModel,
 } from '../questionModels';
+import { errorText } from '../errorText';
 
 export const SEARCH_PATH = '/v2/zyfltm/search';
 const SEARCH_PAGE_SIZE = 5;
@@ -67,8 +68,6 @@ export function SearchResultDecode(state: QuestionSearchState, model: QuestionLi
   }
   state.replaceResults(model.questions);
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class QuestionSearchState {
   results: QuestionModel[] = [];
