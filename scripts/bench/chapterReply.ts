@@ -83,13 +83,7 @@ export function decodeQuestions(
   return questions;
 }
 
-/** FNV-1a over every field's text, as the bundled bench computes it. */
-export function digestTexts(questions: WireQuestion[]): number {
-  let h = 0x811c9dc5;
-  for (const q of questions)
-    for (const text of [q.Name, q.Answer, q.Parse]) {
-      const s = `${text ?? '\u0000'}\u0001`;
-      for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619) >>> 0;
-    }
-  return h;
+/** Every field's text, in the order the bundled bench reads them. */
+export function fieldTexts(questions: WireQuestion[]): (string | undefined)[] {
+  return questions.flatMap((q) => [q.Name, q.Answer, q.Parse]);
 }

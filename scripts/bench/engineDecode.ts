@@ -7,6 +7,7 @@ import { base64ToBytes, decipherBytes, decryptQuestionText } from '../../src/cor
 import { utf8Decode } from '../../src/core/utf8';
 import { prepareQuestions, type FieldKeys } from '../../src/practice/questionFields';
 import { QuestionListModel, type QuestionModel } from '../../src/practice/questionModels';
+import { digestTexts } from './textDigest';
 
 interface BenchInput {
   reply: string;
@@ -98,17 +99,10 @@ for (let round = 0; round < input.rounds; round++) {
   steps.fieldsAll.push(now() - t);
 }
 
-/** FNV-1a over every field's text, to check that each engine read the same texts. */
-function digest(questions: readonly QuestionModel[]): number {
-  let h = 0x811c9dc5;
-  for (const q of questions)
-    for (const text of [q.name, q.answer, q.parse]) {
-      const s = `${text ?? '\u0000'}\u0001`;
-      for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619) >>> 0;
-    }
-  return h;
-}
-
-const line = JSON.stringify({ steps, checksum, digest: digest(loadList().questions) });
+const line = JSON.stringify({
+  steps,
+  checksum,
+  digest: digestTexts(loadList().questions.flatMap((q) => [q.name, q.answer, q.parse])),
+});
 if (typeof print === 'function') print(line);
 else console.log(line);

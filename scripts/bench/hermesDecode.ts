@@ -17,10 +17,11 @@ import {
   chapterReply,
   config,
   decodeQuestions,
-  digestTexts,
+  fieldTexts,
   median,
   nodeDecipher,
 } from './chapterReply';
+import { digestTexts } from './textDigest';
 
 const ROUNDS = 15;
 const HERMES_V0_PRESET = require.resolve('babel-preset-expo/build/configs/hermes-v0');
@@ -123,7 +124,7 @@ async function main(): Promise<void> {
     const v8Run = runEngine(process.execPath, [], file);
     const nodeRun = runEngine(process.execPath, [], nodeFile);
     // Every side must have read the same texts, or the figures compare different work.
-    const want = digestTexts(decodeQuestions(reply.text, reply.key, nodeDecipher));
+    const want = digestTexts(fieldTexts(decodeQuestions(reply.text, reply.key, nodeDecipher)));
     for (const [side, run] of [
       ['Hermes', hermesRun],
       ['V8', v8Run],
