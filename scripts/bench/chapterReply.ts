@@ -41,11 +41,6 @@ export function nodeDecipher(keyText: string, cipherText: string): string {
   }
 }
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 export type Decipher = (keyText: string, cipherText: string) => string;
 
 export interface WireQuestion {

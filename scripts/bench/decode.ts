@@ -9,7 +9,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { decryptQuestionText } from '../../src/core/cipher';
-import { chapterReply, decode, median, nodeDecipher } from './chapterReply';
+import { chapterReply, decode, nodeDecipher } from './chapterReply';
+import { median } from './median';
 
 const GOAL = 1.5;
 const ROUNDS = 15;

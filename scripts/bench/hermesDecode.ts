@@ -13,14 +13,8 @@ import { join } from 'node:path';
 
 import { build } from 'esbuild';
 
-import {
-  chapterReply,
-  config,
-  decodeQuestions,
-  fieldTexts,
-  median,
-  nodeDecipher,
-} from './chapterReply';
+import { chapterReply, config, decodeQuestions, fieldTexts, nodeDecipher } from './chapterReply';
+import { median } from './median';
 import { digestTexts } from './textDigest';
 
 const ROUNDS = 15;

@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../findChromium.mjs';
 import { serveExport } from '../serveWeb.mjs';
+import { median } from './median';
 
 const ROOT = join(__dirname, '..', '..');
 const COLD_STARTS = 5;
@@ -29,12 +30,6 @@ function filesUnder(dir: string): string[] {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'veltrasu-web-'));
