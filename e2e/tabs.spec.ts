@@ -9,6 +9,7 @@ import {
   startWithoutSpecialty,
   expectImage,
   expectSelectedTab,
+  fault,
   requests,
   requestsSoon,
   resetServer,
@@ -216,4 +217,25 @@ test('the syllabus tab: empty without a specialty, then its HTML page and its PD
     .toBeGreaterThan(before);
   await visibleTestId(page, 'app-bar-back').click();
   await expect(rows).toHaveCount(2);
+});
+
+test('a mock exam menu that arrives while the my tab shows opens nothing', async ({ page }) => {
+  await startWithSpecialty(page);
+  const replied = page.waitForEvent('console', (message) =>
+    message.text().startsWith('获取用户的模拟考试目录/v2/testPaper/getMenuList请求返回'),
+  );
+  await fault('/v2/testPaper/getMenuList', 'delay', { delayMs: 2000 });
+  await tap(page, '模拟考试');
+  await tabs.my(page).click();
+  await expectSelectedTab(page, '我的');
+  await replied;
+  // What the reply would have done is done within a frame or two.
+  await page.waitForTimeout(300);
+  await expect(visibleTestId(page, 'my-page')).toBeVisible();
+  await expect(page.getByTestId('mock-exam-menu')).toHaveCount(0);
+
+  // On the home tab the same entry opens the menu.
+  await tabs.home(page).click();
+  await tap(page, '模拟考试');
+  await expect(visibleTestId(page, 'mock-exam-menu')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { handleVersionCheckResult } from '../pages/my/UpdateDialog';
 import { OutlineTabPage } from '../pages/outline/OutlineTabPage';
 import { ACCENT, useColors } from './theme';
 import { decorative } from './decorative';
+import { TabShownContext } from './tabShown';
 
 interface TabItem {
   dayKey: string;
@@ -55,6 +56,9 @@ export function TabBarPage() {
   const { night, colors } = useColors();
   const insets = useSafeAreaInsets();
   const [, redraw] = useState(0);
+  // Read when a reply arrives, so it follows the tap, not the last draw.
+  const shownTab = useRef(0);
+  const [tabShown] = useState(() => tabItems.map((_, index) => () => shownTab.current === index));
 
   useEffect(() => {
     const sub = appEventBus.on(ThemeChangedEvent, () => {
@@ -68,6 +72,7 @@ export function TabBarPage() {
   }, []);
 
   const select = (index: number) => {
+    shownTab.current = index;
     setSelectedTab(index);
     const event = tabEvents[index];
     if (event) fireEvent(event());
@@ -81,7 +86,7 @@ export function TabBarPage() {
         {pages.map((page, index) => (
           // Every tab stays mounted so its state and scroll position survive a switch.
           <View key={index} style={[styles.fill, index !== selectedTab && styles.hidden]}>
-            {page}
+            <TabShownContext.Provider value={tabShown[index]}>{page}</TabShownContext.Provider>
           </View>
         ))}
       </View>

@@ -342,6 +342,29 @@ describe('a late reply', () => {
     for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
     expect(currentRouteName()).toBe('ChapterList');
   });
+
+  it('the mock exam menu arriving while another tab shows opens nothing; on the home tab it opens', async () => {
+    const MENU = '/v2/testPaper/getMenuList';
+    await givenUser(server);
+    renderWithProviders({ screen: '/tabbar', routes });
+    await settled();
+
+    await server.fault({ path: MENU, kind: 'delay', delayMs: 600 });
+    fireEvent.press(screen.getByText('模拟考试'));
+    fireEvent.press(screen.getByText('我的'));
+    await waitFor(async () => expect((await server.requests(MENU))[0]?.status).toBe(200));
+    await settled();
+    expect(currentRouteName()).toBe('/tabbar');
+    expect(screen.getByTestId('my-page')).toBeTruthy();
+    // Back on the home tab the dropped reply stays dropped.
+    fireEvent.press(screen.getByText('首页'));
+    await settled();
+    expect(currentRouteName()).toBe('/tabbar');
+
+    await server.fault({ path: MENU, kind: 'delay', delayMs: 300 });
+    fireEvent.press(screen.getByText('模拟考试'));
+    await waitFor(() => expect(currentRouteName()).toBe('MockExamMenu'));
+  });
 });
 
 describe('page', () => {
