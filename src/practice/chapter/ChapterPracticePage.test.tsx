@@ -383,6 +383,32 @@ describe('favourites and notes', () => {
     expect(await recorded(CANCEL_LIKE)).toHaveLength(1);
   });
 
+  it('one tap, one request: taps while a change is pending do nothing', async () => {
+    await openPage();
+    const star = () => imagePath('action-icon-收藏').replace('images/practice/', '');
+    await server.fault({ path: ADD_LIKE, kind: 'delay', delayMs: 400 });
+    fireEvent.press(screen.getByText('收藏'));
+    fireEvent.press(screen.getByText('收藏'));
+    await waitFor(() => expect(toast()).toBe('收藏成功'));
+    expect(star()).toBe('pra_collection_1.png');
+
+    // A tap and an undo 300 ms later: the undo comes while the first change is still pending.
+    await server.fault({ path: CANCEL_LIKE, kind: 'delay', delayMs: 600 });
+    fireEvent.press(screen.getByText('收藏'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(screen.getByText('收藏'));
+    await waitFor(() => expect(toast()).toBe('取消收藏成功'));
+    expect(star()).toBe('pra_collection_0.png');
+    expect(await recorded(ADD_LIKE)).toHaveLength(1);
+    expect(await recorded(CANCEL_LIKE)).toHaveLength(1);
+
+    // Once the reply is in, the next tap goes out again.
+    fireEvent.press(screen.getByText('收藏'));
+    await waitFor(() => expect(toast()).toBe('收藏成功'));
+    expect(star()).toBe('pra_collection_1.png');
+    expect(await recorded(ADD_LIKE)).toHaveLength(2);
+  });
+
   it('a refused favourite changes nothing and shows nothing', async () => {
     await openPage();
     await server.fault({ path: ADD_LIKE, kind: 'code', code: 10002 });

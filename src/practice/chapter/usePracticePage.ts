@@ -74,6 +74,8 @@ export class PracticePageController implements AnsweringContext {
   /** Changes whenever the mode switch rewrote the answers. */
   answersEpoch = 0;
   private dialogs = new Set<DialogHandle>();
+  // Questions whose favourite change awaits its reply: a tap on them meanwhile does nothing.
+  private favouritePending = new Set<QuestionModel>();
 
   constructor(readonly options: PracticePageOptions) {
     this.page = new QuestionPageController(options.source);
@@ -164,19 +166,26 @@ export class PracticePageController implements AnsweringContext {
     this.redraw();
   };
 
-  /** The reply changes the question the tap was made on, whichever question is on screen by then. */
+  /**
+   * The reply changes the question the tap was made on, whichever question is on screen by then.
+   * One change at a time a question: a second tap before the reply would send the same change
+   * again, or undo it on the server while the star still shows the old state.
+   */
   toggleFavourite = async (): Promise<void> => {
     const q = this.currentQuestion;
-    if (!q) return;
+    if (!q || this.favouritePending.has(q)) return;
     const { topId, topType } = this.listIds;
     const wasFavourite = q.favourite;
     const request = wasFavourite ? this.options.removeFavourite : this.options.addFavourite;
     let code: number;
+    this.favouritePending.add(q);
     try {
       code = await request(topId, q.id ?? '', topType);
     } catch (error) {
       console.log(`收藏请求失败：${errorText(error)}`);
       return;
+    } finally {
+      this.favouritePending.delete(q);
     }
     if (this.closed || code !== ReplyCode.success) return;
     q.favourite = !wasFavourite;
