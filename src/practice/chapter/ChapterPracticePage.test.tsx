@@ -330,6 +330,31 @@ describe('practice modes', () => {
     expect(await recorded(UPLOAD)).toHaveLength(1);
   });
 
+  it('a typed text answer survives mode changes until it is submitted', async () => {
+    await openPage();
+    jumpWithAnswerCard(3);
+    const field = () => screen.getByTestId('text-answer-input').props.value;
+    fireEvent.changeText(screen.getByPlaceholderText('请输入答案'), '草稿答案');
+    pickMode('背题模式');
+    expect(field()).toBe('草稿答案');
+    pickMode('答题模式');
+    expect(field()).toBe('草稿答案');
+    submit();
+    expect(await uploaded(1)).toEqual([[idAt(3), '草稿答案', 1]]);
+
+    // Submitted, the draft is gone: drill mode shows the cleared answer, answer mode the kept one.
+    pickMode('刷题模式');
+    expect(field()).toBe('');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入答案'), '刷题草稿');
+    pickMode('答题模式');
+    expect(field()).toBe('刷题草稿');
+    submit();
+    expect(await uploaded(2)).toEqual([
+      [idAt(3), '草稿答案', 1],
+      [idAt(3), '刷题草稿', 1],
+    ]);
+  });
+
   it('recite mode counts every question reached by paging as answered', async () => {
     await openPage();
     pickMode('背题模式');

@@ -138,6 +138,11 @@ export class PracticePageController implements AnsweringContext {
 
   typedAnswerOf = (q: QuestionModel): string => this.drafts.get(q) ?? q.workingAnswer ?? '';
 
+  /** A submitted draft is the answer now; the field follows the answers again. */
+  dropTypedAnswer = (q: QuestionModel): void => {
+    this.drafts.delete(q);
+  };
+
   upload(q: QuestionModel, status: AnswerStatus, kind: AnswerKind): void {
     // The reply is not used; a failed upload leaves the answer on screen.
     this.options.uploadAnswer?.(q, status, kind).catch((error: unknown) => {
@@ -159,9 +164,8 @@ export class PracticePageController implements AnsweringContext {
     this.practiceMode = mode;
     if (this.page.questions.length > 0) {
       applyPracticeMode(this.page.questions, mode);
+      // Text fields are drawn again: a draft stays with its question until it is submitted.
       this.answersEpoch++;
-      // Text fields start again from the rewritten answers; what they show is what a submit sends.
-      this.drafts.clear();
     }
     this.redraw();
   };

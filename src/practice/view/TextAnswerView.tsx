@@ -23,7 +23,7 @@ export function TextAnswerView({
   return (
     <View style={styles.box}>
       <TextAnswerField
-        // Starts again from the working answer when the mode switch rewrote it.
+        // Drawn again after the mode switch: the draft where there is one, else the new answer.
         key={env.answersEpoch}
         question={q}
         env={env}

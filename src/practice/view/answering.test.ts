@@ -43,6 +43,7 @@ function page(overrides: Partial<AnsweringContext> = {}) {
   const ctx: AnsweringContext = {
     practiceMode: PracticeMode.answer,
     typedAnswerOf: () => '',
+    dropTypedAnswer: jest.fn(),
     writesKeptCopies: true,
     logsTapLines: true,
     redraw: jest.fn(),

@@ -22,6 +22,8 @@ export interface AnsweringContext {
   readonly practiceMode: PracticeMode;
   /** What the question's text field holds now. */
   typedAnswerOf(question: QuestionModel): string;
+  /** Forgets the question's draft once it has been submitted. */
+  dropTypedAnswer(question: QuestionModel): void;
   /** The chapter and paper pages keep every answer; the frequent page only shows it. */
   readonly writesKeptCopies: boolean;
   /** The chapter page logs "点击选项........." and "提交...........". */
@@ -174,6 +176,7 @@ export function submitTextAnswer(ctx: AnsweringContext, q: QuestionModel): void 
   }
   if (ctx.logsTapLines) console.log('提交...........');
   const typed = ctx.typedAnswerOf(q);
+  ctx.dropTypedAnswer(q);
   recordAnswer(ctx, q, isNotEmptyValue(typed) ? typed : null, 1);
   ctx.redraw();
   ctx.upload(q, 1, 'text');

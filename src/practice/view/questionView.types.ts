@@ -30,7 +30,7 @@ export interface QuestionViewEnv {
   layout: QuestionViewLayout;
   night: boolean;
   colors: ColorSet;
-  /** Changes when the mode switch rewrote the answers, so text fields start again from them. */
+  /** Changes when the mode switch rewrote the answers, so text fields are drawn again. */
   answersEpoch: number;
 }
 
