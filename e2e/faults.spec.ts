@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   currentQuestion,
@@ -363,4 +363,48 @@ test('choosers and start-up: a refused specialty choice keeps the dialog; a brok
   await tap(page, '确定');
   await expect(homeHeader(page)).toHaveText('临床执业医师-临床执业医师');
   await expectNoOverlay(page);
+});
+
+/** A long field's text; its length is checked first, so that a failure stays readable. */
+async function expectLongValue(box: Locator, text: string) {
+  await expect.poll(async () => (await box.inputValue()).length).toBe(text.length);
+  expect((await box.inputValue()) === text).toBe(true);
+}
+
+test('long texts: a pasted note and feedback stop at 500 characters and reach the server', async ({
+  page,
+}) => {
+  // 8,000 characters would make an address the server cannot take.
+  const pasted = `${'心电图'.repeat(2000)}末尾${'字'.repeat(1998)}`;
+  const kept = pasted.slice(0, 500);
+  await startWithSpecialty(page);
+  await tap(page, '章节练习');
+  await listRow(page, '生理学').click();
+  await listRow(page, '细胞的基本功能').click();
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+
+  await visibleTestId(page, 'action-笔记').click();
+  await visibleTestId(page, 'note-input').focus();
+  await page.keyboard.insertText(pasted);
+  await expectLongValue(visibleTestId(page, 'note-input'), kept);
+  await visibleTestId(page, 'note-dialog').getByText('确定', { exact: true }).click();
+  await expect(visibleText(page, '添加学习笔记成功')).toBeVisible();
+  const [note] = await requestsSoon('/v2/zyfltm/addBiji');
+  expect(note.query.content).toBe(kept);
+
+  await back(page);
+  await back(page);
+  await back(page);
+  await tabs.my(page).click();
+  await tap(page, '意见反馈');
+  await tap(page, '我要反馈');
+  const box = field(page, '请详细说明，以便于我们解决问题。');
+  await box.focus();
+  await page.keyboard.insertText(pasted);
+  await expectLongValue(box, kept);
+  await tap(page, '提交');
+  await expect(visibleText(page, '反馈成功')).toBeVisible();
+  const [feedback] = await requestsSoon('/v2/user/feedback/upload');
+  expect(feedback.query.content).toBe(kept);
+  expect(feedback.params).toMatchObject({ Content: kept });
 });

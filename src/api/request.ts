@@ -137,6 +137,12 @@ export function buildParams(params: readonly Param[]): Record<string, ParamValue
   return map;
 }
 
+/**
+ * The longest text a field may hold when it travels in the address ("?content="): percent-encoded
+ * it stays under 4,500 characters, which every server in the way takes in a request line.
+ */
+export const ADDRESS_TEXT_MAX_LENGTH = 500;
+
 /** A query value percent-encoded by RFC 3986: only A-Z a-z 0-9 - . _ ~ stay as they are. */
 export function encodeQueryValue(text: string): string {
   return encodeURIComponent(text).replace(

@@ -13,7 +13,7 @@ import {
 
 import { useSingleFlight } from '../../core/singleFlight';
 import { uploadFeedback } from '../../api/account';
-import { ReplyCode } from '../../api/request';
+import { ADDRESS_TEXT_MAX_LENGTH, ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
@@ -68,6 +68,7 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
         <TextInput
           value={feedbackText}
           onChangeText={setFeedbackText}
+          maxLength={ADDRESS_TEXT_MAX_LENGTH}
           multiline
           numberOfLines={5}
           placeholder="请详细说明，以便于我们解决问题。"

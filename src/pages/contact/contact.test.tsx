@@ -1,4 +1,12 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import {
   failOnUnhandledRejections,
@@ -124,6 +132,20 @@ describe('FeedbackPage', () => {
 
     act(() => navigationRef.navigate('/feedbacklist'));
     await waitFor(() => expect(screen.getByText(`问：${text}`)).toBeTruthy());
+  });
+
+  it('a long text stops at 500 characters, and the server gets all of them', async () => {
+    await openFeedbackForm();
+    const user = userEvent.setup();
+    await user.paste(screen.getByPlaceholderText(HINT), '慢'.repeat(495));
+    await user.type(screen.getByPlaceholderText(HINT), 'typed past the end');
+    const kept = `${'慢'.repeat(495)}typed`;
+    expect(screen.getByPlaceholderText(HINT).props.value).toBe(kept);
+    submit();
+    await waitFor(() => expect(messages).toEqual(['反馈成功']));
+    const [sent] = await server.requests(UPLOAD_PATH);
+    expect(sent.query).toEqual({ content: kept });
+    expect(sent.params).toMatchObject({ Content: kept });
   });
 
   const FAILURES = [

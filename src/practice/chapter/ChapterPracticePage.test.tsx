@@ -1,4 +1,12 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import {
   captureLog,
@@ -475,6 +483,22 @@ describe('favourites and notes', () => {
     fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
     await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
     expect(await recorded(NOTE)).toHaveLength(1);
+  });
+
+  it('a note stops at 500 characters, and the server gets all of them', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    const input = screen.getByPlaceholderText('请输入您的笔记');
+    const user = userEvent.setup();
+    await user.paste(input, '记'.repeat(495));
+    await user.type(input, '再多写十个字符吧！！');
+    expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe(
+      `${'记'.repeat(495)}再多写十个`,
+    );
+    fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
+    await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
+    const [sent] = await recorded(NOTE);
+    expect(sent.query.content).toBe(`${'记'.repeat(495)}再多写十个`);
   });
 
   it('a tap outside the note dialog keeps it open with what was typed', async () => {

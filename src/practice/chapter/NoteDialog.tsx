@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSingleFlight } from '../../core/singleFlight';
+import { ADDRESS_TEXT_MAX_LENGTH } from '../../api/request';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
 import { ACCENT, colorsFor } from '../../shell/theme';
@@ -34,6 +35,7 @@ export function NoteDialog({ initialText, night, onCancel, onSave }: Props) {
       <TextInput
         value={text}
         onChangeText={setText}
+        maxLength={ADDRESS_TEXT_MAX_LENGTH}
         multiline
         numberOfLines={5}
         placeholder="请输入您的笔记"
