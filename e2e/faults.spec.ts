@@ -102,6 +102,7 @@ test('lists: a chapter list that times out drops its overlay; the next visit loa
   await expect(visibleText(page, '数据加载中...')).toBeVisible();
   // After the time-out the overlay goes; the list is empty and the page still answers taps.
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 14_000 });
+  await expect(visibleText(page, '网络连接失败，请稍后重试')).toBeVisible();
   await expect(listRow(page, '生理学')).toHaveCount(0);
   await back(page);
   await expect(visibleTestId(page, 'home-page')).toBeVisible();
@@ -363,4 +364,41 @@ test('choosers and start-up: a refused specialty choice keeps the dialog; a brok
   await tap(page, '确定');
   await expect(homeHeader(page)).toHaveText('临床执业医师-临床执业医师');
   await expectNoOverlay(page);
+});
+
+test("leaving by the browser's back: a page's overlay and dialog go with it", async ({ page }) => {
+  await startWithSpecialty(page);
+  await tap(page, '章节练习');
+  await listRow(page, '生理学').click();
+
+  // The practice page is left while its list is on the way: the chapter list takes taps at once.
+  await fault('/v2/zyfltm/getList', 'delay', { delayMs: 3000 });
+  await listRow(page, '细胞的基本功能').click();
+  await expect(visibleText(page, '数据加载中...')).toBeVisible();
+  await page.goBack();
+  await expectNoOverlay(page);
+  await listRow(page, '细胞的基本功能').click();
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+  await requestsSoon('/v2/zyfltm/getList', (l) => l.every((r) => r.status !== undefined));
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+  await expect(visibleText(page, '是否继续上次做题?')).toHaveCount(0);
+
+  // The specialty question goes with its page; the late reply opens nothing.
+  await back(page);
+  await back(page);
+  await back(page);
+  await homeHeader(page).click();
+  await visibleTestId(page, 'group-row').filter({ hasText: '临床执业医师' }).click();
+  await visibleTestId(page, 'specialty-cell')
+    .filter({ hasText: /^临床执业医师$/ })
+    .click();
+  const sent = (await requests('/v2/user/zy/set')).length;
+  await fault('/v2/user/zy/set', 'delay', { delayMs: 2000 });
+  await tap(page, '确定');
+  await page.goBack();
+  await expect(visibleText(page, '请选择您的科目')).toBeVisible();
+  await expect(visibleText(page, '确认选择临床执业医师?')).toHaveCount(0);
+  await requestsSoon('/v2/user/zy/set', (l) => l.length > sent && l.at(-1)!.status !== undefined);
+  await expect(visibleText(page, '请选择您的科目')).toBeVisible();
+  expect(await requests('/v2/user/zy/set')).toHaveLength(sent + 1);
 });
