@@ -22,6 +22,9 @@ test.beforeEach(resetServer);
 
 // A 'delay' fault holds the reply past the app's 10 s time-out.
 const TIME_OUT_MS = 15_000;
+// A reply late but inside the time-out, and how soon what a left page showed must be gone.
+const LATE_MS = 7_000;
+const AT_ONCE_MS = 2_000;
 
 function field(page: Page, placeholder: string) {
   return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
@@ -367,19 +370,24 @@ test('choosers and start-up: a refused specialty choice keeps the dialog; a brok
 });
 
 test("leaving by the browser's back: a page's overlay and dialog go with it", async ({ page }) => {
+  test.setTimeout(60_000);
   await startWithSpecialty(page);
   await tap(page, '章节练习');
   await listRow(page, '生理学').click();
 
   // The practice page is left while its list is on the way: the chapter list takes taps at once.
-  await fault('/v2/zyfltm/getList', 'delay', { delayMs: 3000 });
+  await fault('/v2/zyfltm/getList', 'delay', { delayMs: LATE_MS });
   await listRow(page, '细胞的基本功能').click();
   await expect(visibleText(page, '数据加载中...')).toBeVisible();
   await page.goBack();
-  await expectNoOverlay(page);
-  await listRow(page, '细胞的基本功能').click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: AT_ONCE_MS });
+  await listRow(page, '细胞的基本功能').click({ timeout: AT_ONCE_MS });
   await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
-  await requestsSoon('/v2/zyfltm/getList', (l) => l.every((r) => r.status !== undefined));
+  await expect
+    .poll(async () => (await requests('/v2/zyfltm/getList')).every((r) => r.status), {
+      timeout: LATE_MS + 5000,
+    })
+    .toBe(true);
   await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
   await expect(visibleText(page, '是否继续上次做题?')).toHaveCount(0);
 
@@ -393,12 +401,16 @@ test("leaving by the browser's back: a page's overlay and dialog go with it", as
     .filter({ hasText: /^临床执业医师$/ })
     .click();
   const sent = (await requests('/v2/user/zy/set')).length;
-  await fault('/v2/user/zy/set', 'delay', { delayMs: 2000 });
+  await fault('/v2/user/zy/set', 'delay', { delayMs: LATE_MS });
   await tap(page, '确定');
   await page.goBack();
   await expect(visibleText(page, '请选择您的科目')).toBeVisible();
-  await expect(visibleText(page, '确认选择临床执业医师?')).toHaveCount(0);
-  await requestsSoon('/v2/user/zy/set', (l) => l.length > sent && l.at(-1)!.status !== undefined);
+  await expect(visibleText(page, '确认选择临床执业医师?')).toHaveCount(0, { timeout: AT_ONCE_MS });
+  await expect
+    .poll(async () => (await requests('/v2/user/zy/set')).slice(sent).at(-1)?.status, {
+      timeout: LATE_MS + 5000,
+    })
+    .toBe(200);
   await expect(visibleText(page, '请选择您的科目')).toBeVisible();
   expect(await requests('/v2/user/zy/set')).toHaveLength(sent + 1);
 });
