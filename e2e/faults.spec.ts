@@ -22,6 +22,9 @@ test.beforeEach(resetServer);
 
 // A 'delay' fault holds the reply past the app's 10 s time-out.
 const TIME_OUT_MS = 15_000;
+// A reply late but inside the time-out, and how soon what a left page showed must be gone.
+const LATE_MS = 7_000;
+const AT_ONCE_MS = 2_000;
 
 function field(page: Page, placeholder: string) {
   return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
@@ -102,6 +105,7 @@ test('lists: a chapter list that times out drops its overlay; the next visit loa
   await expect(visibleText(page, '数据加载中...')).toBeVisible();
   // After the time-out the overlay goes; the list is empty and the page still answers taps.
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 14_000 });
+  await expect(visibleText(page, '网络连接失败，请稍后重试')).toBeVisible();
   await expect(listRow(page, '生理学')).toHaveCount(0);
   await back(page);
   await expect(visibleTestId(page, 'home-page')).toBeVisible();
@@ -407,4 +411,50 @@ test('long texts: a pasted note and feedback stop at 500 characters and reach th
   const [feedback] = await requestsSoon('/v2/user/feedback/upload');
   expect(feedback.query.content).toBe(kept);
   expect(feedback.params).toMatchObject({ Content: kept });
+});
+
+test("leaving by the browser's back: a page's overlay and dialog go with it", async ({ page }) => {
+  test.setTimeout(60_000);
+  await startWithSpecialty(page);
+  await tap(page, '章节练习');
+  await listRow(page, '生理学').click();
+
+  // The practice page is left while its list is on the way: the chapter list takes taps at once.
+  await fault('/v2/zyfltm/getList', 'delay', { delayMs: LATE_MS });
+  await listRow(page, '细胞的基本功能').click();
+  await expect(visibleText(page, '数据加载中...')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: AT_ONCE_MS });
+  await listRow(page, '细胞的基本功能').click({ timeout: AT_ONCE_MS });
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+  await expect
+    .poll(async () => (await requests('/v2/zyfltm/getList')).every((r) => r.status), {
+      timeout: LATE_MS + 5000,
+    })
+    .toBe(true);
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+  await expect(visibleText(page, '是否继续上次做题?')).toHaveCount(0);
+
+  // The specialty question goes with its page; the late reply opens nothing.
+  await back(page);
+  await back(page);
+  await back(page);
+  await homeHeader(page).click();
+  await visibleTestId(page, 'group-row').filter({ hasText: '临床执业医师' }).click();
+  await visibleTestId(page, 'specialty-cell')
+    .filter({ hasText: /^临床执业医师$/ })
+    .click();
+  const sent = (await requests('/v2/user/zy/set')).length;
+  await fault('/v2/user/zy/set', 'delay', { delayMs: LATE_MS });
+  await tap(page, '确定');
+  await page.goBack();
+  await expect(visibleText(page, '请选择您的科目')).toBeVisible();
+  await expect(visibleText(page, '确认选择临床执业医师?')).toHaveCount(0, { timeout: AT_ONCE_MS });
+  await expect
+    .poll(async () => (await requests('/v2/user/zy/set')).slice(sent).at(-1)?.status, {
+      timeout: LATE_MS + 5000,
+    })
+    .toBe(200);
+  await expect(visibleText(page, '请选择您的科目')).toBeVisible();
+  expect(await requests('/v2/user/zy/set')).toHaveLength(sent + 1);
 });

@@ -27,7 +27,7 @@ export function showSessionExpiredDialog(): void {
         ]}
       />
     ),
-    { onClosed: () => (sessionGuard.showing = false) },
+    { onClosed: () => (sessionGuard.showing = false), appWide: true },
   );
 }
 
@@ -50,7 +50,7 @@ export function showSetSpecialtyDialog(): void {
         ]}
       />
     ),
-    { onClosed: () => (specialtyCanShow = true) },
+    { onClosed: () => (specialtyCanShow = true), appWide: true },
   );
 }
 

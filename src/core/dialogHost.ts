@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { overlayStore, type DialogEntry } from './overlayStore';
+import { currentPage } from './pageOwner';
 
 let nextId = 1;
 
@@ -13,12 +14,22 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   backDismissible?: boolean;
   onClosed?: () => void;
+  /** The app's own dialogs (session expired, no specialty) belong to no page. */
+  appWide?: boolean;
 }
 
-/** Shows a view above every page until it is closed; several may be open at once. */
+/**
+ * Shows a view above every page until it is closed; several may be open at once. Unless it is
+ * app-wide, it belongs to the page on top and closes when that page is left.
+ */
 export function showDialog(
   render: (close: () => void) => ReactNode,
-  { barrierDismissible = true, backDismissible = true, onClosed }: DialogOptions = {},
+  {
+    barrierDismissible = true,
+    backDismissible = true,
+    onClosed,
+    appWide = false,
+  }: DialogOptions = {},
 ): DialogHandle {
   const id = nextId++;
   let open = true;
@@ -33,6 +44,7 @@ export function showDialog(
     render: () => render(close),
     barrierDismissible,
     backDismissible,
+    owner: appWide ? undefined : currentPage(),
   };
   entry.onClosed = close;
   overlayStore.update({ dialogs: [...overlayStore.get().dialogs, entry] });

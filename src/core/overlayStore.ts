@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 
 /** What the overlay host draws above every page; one process-wide store. */
 export interface LoadingState {
+  id: number;
   text: string;
   dismissOnTap: boolean;
+  /** The page that showed it; it goes when that page is left. None for the app's own. */
+  owner?: string;
 }
 
 export interface ToastState {
@@ -19,6 +22,8 @@ export interface DialogEntry {
   /** The platform's back action closes it. */
   backDismissible: boolean;
   onClosed?: () => void;
+  /** The page that opened it; it closes when that page is left. None for the app's own. */
+  owner?: string;
 }
 
 export interface OverlayState {

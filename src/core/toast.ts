@@ -1,4 +1,5 @@
 import { overlayStore } from './overlayStore';
+import { currentPage } from './pageOwner';
 
 export const TOAST_DURATION_MS = 1000;
 export const TOAST_FADE_OUT_MS = 400;
@@ -43,8 +44,22 @@ export async function showToast(message: string): Promise<void> {
   if (mine === generation) overlayStore.update({ toast: undefined });
 }
 
-export function showLoading(text = '数据加载中...', dismissOnTap = false): void {
-  overlayStore.update({ loading: { text, dismissOnTap } });
+export interface LoadingHandle {
+  /** Hides the overlay if it is still this one: a later showLoading has taken it over otherwise. */
+  dismiss(): void;
+}
+
+let loadingId = 0;
+
+/** Shows the overlay for the page on top; it goes when that page is left. */
+export function showLoading(text = '数据加载中...', dismissOnTap = false): LoadingHandle {
+  const id = ++loadingId;
+  overlayStore.update({ loading: { id, text, dismissOnTap, owner: currentPage() } });
+  return {
+    dismiss() {
+      if (overlayStore.get().loading?.id === id) overlayStore.update({ loading: undefined });
+    },
+  };
 }
 
 export function dismiss(): void {

@@ -1,5 +1,6 @@
+import { appConfig, setAppConfig } from '../config';
 import { setupDevServer } from '../testing/devserver';
-import { CONNECT_TIMEOUT_MS, postRequest, setConnectTimeout } from './transport';
+import { CONNECT_TIMEOUT_MS, postRequest, setConnectTimeout, TransportError } from './transport';
 
 const server = setupDevServer();
 const PATH = '/v2/app/version/latestVersion';
@@ -54,9 +55,21 @@ describe('postRequest', () => {
     setConnectTimeout(400);
     try {
       await server.fault({ path: PATH, kind: 'delay', delayMs: 3000 });
-      await expect(postRequest(PATH, BODY)).rejects.toThrow('connect time-out after 400 ms');
+      const failure = postRequest(PATH, BODY);
+      await expect(failure).rejects.toThrow('connect time-out after 400 ms');
+      await expect(failure).rejects.toBeInstanceOf(TransportError);
     } finally {
       setConnectTimeout();
+    }
+  });
+
+  it('fails as a transport failure when nobody listens at the address', async () => {
+    const base = appConfig().apiBaseUrl;
+    setAppConfig({ apiBaseUrl: 'http://127.0.0.1:9/' });
+    try {
+      await expect(postRequest(PATH, BODY)).rejects.toBeInstanceOf(TransportError);
+    } finally {
+      setAppConfig({ apiBaseUrl: base });
     }
   });
 });

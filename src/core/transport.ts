@@ -26,9 +26,14 @@ function resolve(path: string): string {
   return base + (path.startsWith('/') ? path.slice(1) : path);
 }
 
+/** No reply at all came: no connection, or the connect time-out. */
+export class TransportError extends Error {
+  override name = 'TransportError';
+}
+
 /**
  * Posts one JSON body and yields the reply text as received, or undefined for a status other
- * than 200. Transport failures (no connection, the connect time-out) reject.
+ * than 200. Transport failures (no connection, the connect time-out) reject with TransportError.
  */
 export async function postRequest(path: string, body: RequestBody): Promise<string | undefined> {
   const controller = new AbortController();
@@ -43,9 +48,11 @@ export async function postRequest(path: string, body: RequestBody): Promise<stri
     });
   } catch (error) {
     if (controller.signal.aborted) {
-      throw new Error(`connect time-out after ${client.connectTimeoutMs} ms: ${path}`);
+      throw new TransportError(`connect time-out after ${client.connectTimeoutMs} ms: ${path}`);
     }
-    throw error;
+    throw new TransportError(error instanceof Error ? error.message : String(error), {
+      cause: error,
+    });
   } finally {
     // Only the wait for the reply's head is timed; a slow body is not.
     clearTimeout(timer);

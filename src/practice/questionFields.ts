@@ -2,9 +2,10 @@
  * The field steps of a deciphered list: stem, answer and analysis of every question.
  *
  * A 500-question list has 1,500 enciphered fields, and the page draws three questions at
- * first. So each field is deciphered when it is first read, once; a failing step logs its line
- * then. Only what the list itself needs at once (the option states of answered questions)
- * is deciphered while preparing.
+ * first. So each field is deciphered when it is first read, once. What needs no deciphering is
+ * judged at load: a missing or non-text field logs its failure line then, in question order.
+ * Only what the list itself needs at once (the option states of answered questions) is
+ * deciphered while preparing.
  */
 import { isNotEmptyValue } from '../api/values';
 import { decryptQuestionText } from '../core/cipher';
@@ -55,8 +56,7 @@ function guarded(failure: string, raw: string | undefined, step: () => string | 
   };
 }
 
-function withoutFillers(answer: string | undefined, fillers: readonly string[]): string {
-  if (answer === undefined) throw new TypeError('"Answer" is missing');
+function withoutFillers(answer: string, fillers: readonly string[]): string {
   let out = answer;
   for (const letter of fillers) out = out.split(letter).join('');
   return out;
@@ -87,17 +87,21 @@ function prepareQuestion(q: QuestionModel, keys: FieldKeys, favourites: boolean)
       guarded('题目解析失败：', name, () => decryptQuestionText(keys.stemKey, name)),
     );
   const textAnswer = q.timuType === QuestionType.textAnswer;
-  if (answer !== undefined || !textAnswer)
+  // The letter removal needs a text; a text answer without one simply has none.
+  const answerFails = !textAnswer && typeof answer !== 'string';
+  if (answerFails)
+    console.log(`答案解析失败："Answer" ${answer === undefined ? 'is missing' : 'is not a text'}`);
+  else if (typeof answer === 'string')
     onFirstRead(
       q,
       'answer',
       guarded('答案解析失败：', answer, () => {
-        const plain = answer === undefined ? undefined : decryptQuestionText(keys.fieldKey, answer);
+        const plain = decryptQuestionText(keys.fieldKey, answer);
         return textAnswer ? plain : withoutFillers(plain, keys.fillers);
       }),
     );
-  // Only a choice question without "Answer" fails its answer step, and that leaves it unanswered.
-  if (answer !== undefined || textAnswer) q.answered = isNotEmptyValue(q.workingAnswer);
+  // A choice question whose answer step failed stays unanswered.
+  if (!answerFails) q.answered = isNotEmptyValue(q.workingAnswer);
   if (parse !== undefined)
     onFirstRead(
       q,

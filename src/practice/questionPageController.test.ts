@@ -377,7 +377,7 @@ describe('decoding, each field step on its own', () => {
     expect(lines.filter((l) => l.includes('解析失败'))).toEqual([]);
   });
 
-  it('shows a field that does not decipher as it came, and a missing answer fails only its own step, when first read', async () => {
+  it('shows a field that does not decipher as it came, and a missing answer fails only its own step, at load', async () => {
     const { page, lines } = await openWith([
       { Id: '1', TimuType: 1, Name: '明文题干', Answer: fieldCipher('GB'), Parse: '明文解析' },
       {
@@ -391,8 +391,10 @@ describe('decoding, each field step on its own', () => {
       { Id: '4', TimuType: 1, Name: stemCipher('题干四'), Answer: fieldCipher('D') },
     ]);
     expect(page.questions.map((q) => q.answered)).toEqual([false, false, true, false]);
-    // Fields are deciphered when first read, so a failing step logs its line then, once.
-    expect(lines.filter((l) => l.includes('解析失败'))).toEqual([]);
+    // A missing field is found at load, in question order; only the deciphering waits.
+    expect(lines.filter((l) => l.includes('解析失败'))).toEqual([
+      '答案解析失败："Answer" is missing',
+    ]);
     const read = captureLog();
     try {
       for (let pass = 0; pass < 2; pass++)
@@ -405,8 +407,7 @@ describe('decoding, each field step on its own', () => {
     } finally {
       read.restore();
     }
-    const failures = read.lines.filter((l) => l.includes('解析失败'));
-    expect(failures).toEqual(['答案解析失败："Answer" is missing']);
+    expect(read.lines.filter((l) => l.includes('解析失败'))).toEqual([]);
   });
 
   it('fails the whole list when one question has a field of the wrong type', async () => {

@@ -12,7 +12,8 @@
  */
 import { QuestionStatisticsModel } from '../api/comments';
 import type { DialogHandle } from '../core/dialogHost';
-import { dismiss, showLoading } from '../core/toast';
+import { sayIfNoConnection } from '../core/noConnection';
+import { showLoading } from '../core/toast';
 import { loadCommentSwitch } from './commentSwitch';
 import { errorText } from './errorText';
 import { decodeQuestions } from './questionDeciphering';
@@ -172,18 +173,22 @@ async function loadIntoPage(
   request: () => Promise<QuestionListModel>,
   overlay: boolean,
 ): Promise<void> {
-  if (overlay) showLoading('数据加载中...');
+  const loading = overlay ? showLoading('数据加载中...') : undefined;
   let list: QuestionListModel | undefined;
+  let failure: unknown;
   try {
     list = await request();
     if (!page.closed) decodeQuestions(page.source, list);
   } catch (error) {
     list = undefined;
+    failure = error;
     console.log(`题目列表加载失败：${errorText(error)}`);
   } finally {
-    if (overlay) dismiss();
+    // Another page's overlay may have taken its place meanwhile; that one stays.
+    loading?.dismiss();
   }
   if (page.closed) return;
+  sayIfNoConnection(failure);
   if (list) {
     applyLoadedQuestions(page, list);
   } else {

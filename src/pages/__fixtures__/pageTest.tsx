@@ -8,6 +8,7 @@ import { overlayStore } from '../../core/overlayStore';
 import { CONNECT_TIMEOUT_MS } from '../../core/transport';
 import type { FaultSpec } from '../../testing/devserver';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { appConfig, setAppConfig } from '../../config';
 import { allScreens } from '../../shell/allScreens';
 import { navigationRef } from '../../shell/navigation';
 import type { RouteName } from '../../shell/routes';
@@ -123,6 +124,36 @@ export async function failNextRequest(
     }
   }
   // Let the rejection reach the page.
+  for (let i = 0; i < 5; i++)
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+/** What a list or practice page says when its request got no reply at all. */
+export const NO_CONNECTION = '网络连接失败，请稍后重试';
+
+/** Replies that keep the page silent: a refused code, an error status, a body that is not JSON. */
+export const REPLY_FAULTS: [name: string, fault: Omit<FaultSpec, 'path'>][] = [
+  ['a refusal code', { kind: 'code', code: 10002 }],
+  ['status 500', { kind: 'status', status: 500 }],
+  ['a reply that is not JSON', { kind: 'notjson' }],
+];
+
+/**
+ * Runs `trigger` while no server answers at the base address (nobody listens on the port), until
+ * `handled` says the page had the failure; then the stand-in server is back.
+ */
+export async function withoutConnection(
+  trigger: () => unknown,
+  handled: () => boolean,
+): Promise<void> {
+  const base = appConfig().apiBaseUrl;
+  setAppConfig({ apiBaseUrl: 'http://127.0.0.1:9/' });
+  try {
+    await trigger();
+    await waitFor(() => expect(handled()).toBe(true));
+  } finally {
+    setAppConfig({ apiBaseUrl: base });
+  }
   for (let i = 0; i < 5; i++)
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
-import { dismiss, showCenterToast, showLoading, showToast } from '../../core/toast';
+import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { useWhileShown } from '../../shell/useWhileShown';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
@@ -36,14 +36,14 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
       void showToast(failure);
       return;
     }
-    showLoading('正在登录...');
+    const loading = showLoading('正在登录...');
     let code: number | undefined;
     try {
       code = await loginRequest(phone, password);
     } catch {
       // No usable reply: the page stays as it is, without a message.
     } finally {
-      dismiss();
+      loading.dismiss();
     }
     if (code === ReplyCode.success) {
       whileShown(leave);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
-import { dismiss, showCenterToast, showLoading, showToast } from '../../core/toast';
+import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { ACCENT } from '../../shell/theme';
@@ -40,15 +40,15 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
       void showToast(failure);
       return;
     }
-    showLoading('正在登录...');
+    const loading = showLoading('正在登录...');
     try {
       if ((await registerRequest(phone, password, code)) !== ReplyCode.success) {
-        dismiss();
+        loading.dismiss();
         showCenterToast('注册失败');
         return;
       }
       const loggedIn = (await loginRequest(phone, password)) === ReplyCode.success;
-      dismiss();
+      loading.dismiss();
       if (loggedIn) {
         finish(REGISTERED_AND_LOGGED_IN);
         showCenterToast('登录成功');
@@ -57,7 +57,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
       }
     } catch {
       // No usable reply: no message, the form keeps what was typed.
-      dismiss();
+      loading.dismiss();
     }
   });
 

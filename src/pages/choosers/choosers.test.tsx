@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SpecialtyGroupModel } from '../../api/account';
@@ -6,6 +6,7 @@ import { captureLog, failOnUnhandledRejections } from '../../api/__fixtures__/ap
 import { appStateNotifier } from '../../core/appState';
 import { overlayStore } from '../../core/overlayStore';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
+import { navigationRef } from '../../shell/navigation';
 import { nightColors, setNightModeFlag } from '../../shell/theme';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
@@ -198,6 +199,20 @@ describe('choosing a specialty', () => {
     fireEvent.press(screen.getByText('确定'));
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(currentRouteName()).toBe('/tabbar'));
+    expect(await server.requests(SET)).toHaveLength(1);
+  });
+
+  it('going back while the choice is sent takes the dialog along', async () => {
+    await openNursingGrid();
+    fireEvent.press(screen.getByText('护师（初级）'));
+    await server.fault({ path: SET, kind: 'delay', delayMs: 400 });
+    fireEvent.press(screen.getByText('确定'));
+    act(() => navigationRef.goBack());
+    expect(currentRouteName()).toBe('/subject');
+    expect(confirmOpen()).toBe(false);
+    expect(screen.queryByText('确认选择护师（初级）?')).toBeNull();
+    await answered(server, SET);
+    expect(currentRouteName()).toBe('/subject');
     expect(await server.requests(SET)).toHaveLength(1);
   });
 

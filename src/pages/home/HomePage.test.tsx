@@ -22,7 +22,14 @@ import { screen as screenEntry, type ScreenEntry } from '../../shell/screenEntry
 import { ACCENT, nightColors, setNightModeFlag } from '../../shell/theme';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
-import { failNextRequest, NO_REPLY_FAULTS } from '../__fixtures__/pageTest';
+import {
+  failNextRequest,
+  NO_CONNECTION,
+  NO_REPLY_FAULTS,
+  recordMessages,
+  REPLY_FAULTS,
+  withoutConnection,
+} from '../__fixtures__/pageTest';
 import { BANNER_INTERVAL_MS } from './BannerCarousel';
 
 const server = setupDevServer();
@@ -448,5 +455,30 @@ describe('requests without a usable reply leave the page as it was', () => {
     expect(screen.getByText(COMING_SOON)).toBeTruthy();
     expect(screen.getByTestId('home-banners').props.accessibilityValue).toBeUndefined();
     expect(ring('正确率').getByText('0%')).toBeTruthy();
+  });
+});
+
+describe('the mock exam menu request', () => {
+  const MENU = '/v2/testPaper/getMenuList';
+  const tapMockExam = () => fireEvent.press(screen.getByText('模拟考试'));
+
+  it('without any reply says so once, and opens nothing', async () => {
+    await givenUser(server);
+    await renderHome();
+    const messages = recordMessages();
+    await withoutConnection(tapMockExam, () => messages.length > 0);
+    expect(messages).toEqual([NO_CONNECTION]);
+    await failNextRequest(server, MENU, { kind: 'delay', delayMs: 120000 }, tapMockExam);
+    expect(messages).toEqual([NO_CONNECTION, NO_CONNECTION]);
+    expect(currentRouteName()).toBe('/home');
+  });
+
+  it.each(REPLY_FAULTS)('ending with %s says nothing', async (_what, fault) => {
+    await givenUser(server);
+    await renderHome();
+    const messages = recordMessages();
+    await failNextRequest(server, MENU, fault, tapMockExam);
+    await settled();
+    expect(messages).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import {
   ThemeChangedEvent,
   type Subscription,
 } from '../../core/eventBus';
+import { sayIfNoConnection } from '../../core/noConnection';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
 import { checkWebAddress } from '../../core/webAddress';
 import { assistantKind, chapterListType, type HomeEntry } from './homeEntries';
@@ -211,6 +212,8 @@ export class HomeController {
         if (menus.length === 0) this.openPaperList(title, 6);
         else this.navigator.open({ name: 'MockExamMenu', params: { title, menus, paperType: 6 } });
       })
-      .catch(keepAsIs);
+      .catch((error: unknown) => {
+        if (this.alive) sayIfNoConnection(error);
+      });
   }
 }

@@ -20,6 +20,13 @@ import {
   rowNames,
   scrollToEnd,
 } from './__fixtures__/listTest';
+import {
+  failNextRequest,
+  NO_CONNECTION,
+  recordMessages,
+  REPLY_FAULTS,
+  withoutConnection,
+} from '../__fixtures__/pageTest';
 import { assistantKind } from '../home/homeEntries';
 
 const server = setupDevServer();
@@ -162,4 +169,29 @@ describe('AssistantListPage', () => {
       expect(screen.getByText('护理助手')).toBeTruthy();
     },
   );
+});
+
+describe('an assistant request without any reply', () => {
+  beforeEach(() => givenApp(server, { packageId: PACKAGE[2] }));
+
+  it('says so once a load, and the overlay goes', async () => {
+    const messages = recordMessages();
+    await withoutConnection(
+      () => openAssistant('护理助手'),
+      () => messages.length > 0,
+    );
+    expect(messages).toEqual([NO_CONNECTION]);
+    expect(loadingShown()).toBe(false);
+    expect(rowCount(LIST)).toBe(0);
+  });
+
+  it.each([
+    ['the connect time-out', { kind: 'delay', delayMs: 120000 }, [NO_CONNECTION]],
+    ...REPLY_FAULTS.map(([what, fault]) => [what, fault, []] as const),
+  ] as const)('%s: %j', async (_what, fault, said) => {
+    const messages = recordMessages();
+    await failNextRequest(server, PATH, fault, () => openAssistant('护理助手'));
+    expect(loadingShown()).toBe(false);
+    expect(messages).toEqual(said);
+  });
 });

@@ -1,4 +1,5 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { CHAPTERS } from '../../../devserver/data/chapters';
@@ -11,6 +12,8 @@ import {
   SPECIALTY_DIALOG,
 } from '../../api/__fixtures__/apiTest';
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../practice/practiceRequests';
+import { navigationRef } from '../../shell/navigation';
+import type { RootParamList } from '../../shell/routes';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
@@ -28,6 +31,14 @@ import {
   rowNames,
   scrollToEnd,
 } from './__fixtures__/listTest';
+import {
+  failNextRequest,
+  NO_CONNECTION,
+  quietRoutes,
+  recordMessages,
+  REPLY_FAULTS,
+  withoutConnection,
+} from '../__fixtures__/pageTest';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
@@ -247,4 +258,58 @@ describe('ChapterListPage', () => {
       expect(rowCount(LIST)).toBe(25);
     },
   );
+});
+
+describe('leaving a list page', () => {
+  const ASSISTANT = '/v2/zyfl/getZhuShouByTopId';
+
+  function push<K extends 'ChapterList' | 'AssistantList'>(name: K, params: RootParamList[K]) {
+    act(() => navigationRef.dispatch(StackActions.push(name, params)));
+  }
+
+  it('takes its overlay along; its late reply leaves the overlay of the page now on top', async () => {
+    renderWithProviders({ screen: '/tabbar', routes: quietRoutes });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await server.fault({ path: PATH, kind: 'delay', delayMs: 600 });
+    push('ChapterList', { title: '章节练习', parentId: -1, listType: 1 });
+    expect(loadingShown()).toBe(true);
+    goBack();
+    expect(currentRouteName()).toBe('/tabbar');
+    expect(loadingShown()).toBe(false);
+
+    await server.fault({ path: ASSISTANT, kind: 'delay', delayMs: 2500 });
+    push('AssistantList', { title: '临床诊断', parentId: -1, kind: 2 });
+    expect(loadingShown()).toBe(true);
+    await answered(requests, 1);
+    expect(loadingShown()).toBe(true);
+    await answered(() => server.requests(ASSISTANT), 1);
+    expect(loadingShown()).toBe(false);
+    expect(rowCount('assistant-list')).toBeGreaterThan(0);
+  });
+});
+
+describe('a list request without any reply', () => {
+  it('says so once a load; the rows stay and the overlay goes', async () => {
+    const messages = recordMessages();
+    await withoutConnection(openList, () => messages.length > 0);
+    expect(messages).toEqual([NO_CONNECTION]);
+    expect(loadingShown()).toBe(false);
+    expect(rowCount(LIST)).toBe(0);
+
+    pullToRefresh();
+    await answered(requests, 1);
+    expect(rowCount(LIST)).toBe(15);
+    await failNextRequest(server, PATH, { kind: 'delay', delayMs: 120000 }, () =>
+      scrollToEnd(LIST),
+    );
+    expect(messages).toEqual([NO_CONNECTION, NO_CONNECTION]);
+    expect(rowCount(LIST)).toBe(15);
+  });
+
+  it.each(REPLY_FAULTS)('%s: no word of it', async (_what, fault) => {
+    const messages = recordMessages();
+    await failNextRequest(server, PATH, fault, openList);
+    expect(loadingShown()).toBe(false);
+    expect(messages).toEqual([]);
+  });
 });

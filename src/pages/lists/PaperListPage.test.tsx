@@ -22,6 +22,13 @@ import {
   rowNames,
   scrollToEnd,
 } from './__fixtures__/listTest';
+import {
+  failNextRequest,
+  NO_CONNECTION,
+  recordMessages,
+  REPLY_FAULTS,
+  withoutConnection,
+} from '../__fixtures__/pageTest';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
@@ -269,4 +276,29 @@ describe('MockExamMenuPage', () => {
       expect(screen.getByText('随机组卷')).toBeTruthy();
     },
   );
+});
+
+describe('a paper list request without any reply', () => {
+  it('says so once a load; the rows stay', async () => {
+    const messages = recordMessages();
+    await withoutConnection(
+      () => openPapers(5),
+      () => messages.length > 0,
+    );
+    expect(messages).toEqual([NO_CONNECTION]);
+    pullToRefresh();
+    await answered(() => server.requests(DAILY), 1);
+    expect(rowCount(LIST)).toBe(15);
+    await failNextRequest(server, DAILY, { kind: 'delay', delayMs: 120000 }, () =>
+      scrollToEnd(LIST),
+    );
+    expect(messages).toEqual([NO_CONNECTION, NO_CONNECTION]);
+    expect(rowCount(LIST)).toBe(15);
+  });
+
+  it.each(REPLY_FAULTS)('%s: no word of it', async (_what, fault) => {
+    const messages = recordMessages();
+    await failNextRequest(server, MOCK, fault, () => openPapers(6, BIG_MENU));
+    expect(messages).toEqual([]);
+  });
 });

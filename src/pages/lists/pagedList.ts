@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { PaperItemModel, PaperListModel } from '../../api/content';
-import { dismiss, showLoading } from '../../core/toast';
+import { sayIfNoConnection } from '../../core/noConnection';
+import { showLoading, type LoadingHandle } from '../../core/toast';
 
 export const PAGE_SIZE = 15;
 
@@ -45,6 +46,7 @@ export class PagedListController {
   };
   private closed = false;
   private reloadOnReturn = false;
+  private overlay: LoadingHandle | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly options: PagedListOptions) {}
@@ -81,16 +83,19 @@ export class PagedListController {
     const coverEmpty = options.refresh === 'instant';
     const showedOverlay = coverEmpty && this.state.items.length === 0;
     // The list pages' overlay gives way to a tap: the user need not wait for a slow reply.
-    if (showedOverlay) showLoading('数据加载中...', true);
+    if (showedOverlay) this.overlay = showLoading('数据加载中...', true);
     let reply: PaperListModel | undefined;
+    let failure: unknown;
     try {
       reply = await options.fetchPage(n);
-    } catch {
-      // No reply at all (no connection, not JSON): the rows stay as they were.
+    } catch (error) {
+      // No usable reply (no connection, not JSON): the rows stay as they were.
+      failure = error;
     }
-    // The overlay never outlives the request, even when the page closed meanwhile.
-    if (coverEmpty && (showedOverlay || this.state.items.length === 0)) dismiss();
+    // The overlay never outlives the request; only this list's own is taken away.
+    if (coverEmpty && (showedOverlay || this.state.items.length === 0)) this.overlay?.dismiss();
     if (this.closed) return;
+    sayIfNoConnection(failure);
     if (reply) this.apply(n, reply);
     else if (n === 1) this.set({ refreshing: false, refreshIndicator: false });
   }

@@ -85,7 +85,8 @@ export function showUpdateDialog(
         }}
       />
     ),
-    { barrierDismissible: false, backDismissible: false },
+    // The offer is the app's, not a page's: a page left beneath it does not take it along.
+    { barrierDismissible: false, backDismissible: false, appWide: true },
   );
   holder.shown = true;
 }

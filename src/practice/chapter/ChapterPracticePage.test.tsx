@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import {
   act,
   configure,
@@ -15,6 +16,15 @@ import {
   loginAs,
 } from '../../api/__fixtures__/apiTest';
 import { overlayStore } from '../../core/overlayStore';
+import {
+  failNextRequest,
+  NO_CONNECTION,
+  quietRoutes,
+  recordMessages,
+  REPLY_FAULTS,
+  withoutConnection,
+} from '../../pages/__fixtures__/pageTest';
+import { navigationRef } from '../../shell/navigation';
 import { setNightModeFlag } from '../../shell/theme';
 import { setupDevServer, type RecordedRequest } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
@@ -609,5 +619,46 @@ describe('bad replies and a closed page', () => {
     );
     await new Promise((resolve) => setImmediate(resolve));
     expect(toast()).toBeUndefined();
+  });
+});
+
+describe('leaving the page while its list loads', () => {
+  it('takes the overlay along, and the late list touches nothing', async () => {
+    renderWithProviders({ screen: '/tabbar', routes: quietRoutes });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await server.fault({ path: LIST, kind: 'delay', delayMs: 500 });
+    act(() => navigationRef.dispatch(StackActions.push('ChapterPractice', params)));
+    expect(screen.getByText('数据加载中...')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    expect(currentRouteName()).toBe('/tabbar');
+    expect(overlayStore.get().loading).toBeUndefined();
+
+    await until(async () => (await recorded(LIST))[0]?.status !== undefined, 'the late list');
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(overlayStore.get().loading).toBeUndefined();
+    expect(overlayStore.get().dialogs).toEqual([]);
+    expect(await recorded(STATISTICS)).toEqual([]);
+  });
+});
+
+describe('a question list without any reply', () => {
+  const open = () => renderWithProviders({ screen: 'ChapterPractice', params });
+
+  it('says so once; the page stays empty and uncovered', async () => {
+    const messages = recordMessages();
+    await withoutConnection(open, () => messages.length > 0);
+    expect(messages).toEqual([NO_CONNECTION]);
+    expect(overlayStore.get().loading).toBeUndefined();
+    expect(screen.queryByTestId('question-header')).toBeNull();
+  });
+
+  it.each([
+    ['the connect time-out', { kind: 'delay', delayMs: 120000 }, [NO_CONNECTION]],
+    ...REPLY_FAULTS.map(([what, fault]) => [what, fault, []] as const),
+  ] as const)('%s: %j', async (_what, fault, said) => {
+    const messages = recordMessages();
+    await failNextRequest(server, LIST, fault, open);
+    expect(overlayStore.get().loading).toBeUndefined();
+    expect(messages).toEqual(said);
   });
 });

@@ -8,6 +8,11 @@ import {
   SESSION_DIALOG,
 } from '../../api/__fixtures__/apiTest';
 import { overlayStore } from '../../core/overlayStore';
+import {
+  NO_CONNECTION,
+  recordMessages,
+  withoutConnection,
+} from '../../pages/__fixtures__/pageTest';
 import { setupDevServer, type FaultSpec } from '../../testing/devserver';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
@@ -263,5 +268,17 @@ describe('bad replies and a closed page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await server.requests(STATISTICS)).toEqual([]);
     expect(overlayStore.get().dialogs).toEqual([]);
+  });
+});
+
+describe('a frequent list without any reply', () => {
+  it('says so once', async () => {
+    const messages = recordMessages();
+    await withoutConnection(
+      () => renderWithProviders({ screen: 'FrequentQuestion', params: HOT_LIST }),
+      () => messages.length > 0,
+    );
+    expect(messages).toEqual([NO_CONNECTION]);
+    expect(screen.queryByTestId('question-header')).toBeNull();
   });
 });

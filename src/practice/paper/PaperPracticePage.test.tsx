@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 
 import { failOnUnhandledRejections, givenApp } from '../../api/__fixtures__/apiTest';
 import { overlayStore } from '../../core/overlayStore';
+import { failNextRequest, NO_CONNECTION, recordMessages } from '../../pages/__fixtures__/pageTest';
 import { setupDevServer, type FaultSpec } from '../../testing/devserver';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
@@ -218,5 +219,19 @@ describe('bad replies and a closed page', () => {
     await until(() => overlayStore.get().loading === undefined, 'the overlay to go');
     expect(overlayStore.get().dialogs).toEqual([]);
     expect(await server.requests(STATISTICS)).toEqual([]);
+  });
+});
+
+describe('a paper without any reply', () => {
+  it('says so once after the time-out, and the overlay goes', async () => {
+    const messages = recordMessages();
+    await failNextRequest(server, PAPERS.mock.list, { kind: 'delay', delayMs: 120000 }, () =>
+      renderWithProviders({
+        screen: 'PaperPractice',
+        params: { title: '', paperId: MOCK_PAPER.Id, paperKind: 6 },
+      }),
+    );
+    expect(messages).toEqual([NO_CONNECTION]);
+    expect(overlayStore.get().loading).toBeUndefined();
   });
 });
