@@ -46,3 +46,9 @@ jest.mock(
 // The icon font ships inside the app; under Jest there is no font to wait for, so icons draw
 // their glyph on the first render instead of updating once a load that does nothing settles.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The root holds the splash at load and lets it go once the first page has drawn; tests watch both.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));

@@ -1,7 +1,11 @@
-// Starts the stand-in server and the web app against it.
+// Starts the stand-in server and the web app against it; SIGINT or SIGTERM ends both.
+// `npm start` runs this with `exec`, so that npm's signals reach it and not a shell in between.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
+const require = createRequire(import.meta.url);
 const devPort = process.env.DEVSERVER_PORT ?? '8787';
+const webPort = process.env.WEB_PORT ?? '8081';
 const apiBase = `http://127.0.0.1:${devPort}/`;
 const env = {
   ...process.env,
@@ -10,22 +14,39 @@ const env = {
   EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? `${apiBase}content/`,
 };
 
+// Node itself runs both, not npx: a signal to npx ends only npx, and its child keeps the port.
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { stdio: 'inherit', env }),
+  spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], {
     stdio: 'inherit',
     env,
   }),
 ];
-console.log(
-  `Stand-in server: ${apiBase}  —  open the app at http://localhost:${process.env.WEB_PORT ?? '8081'}/`,
-);
+console.log(`Stand-in server: ${apiBase}  —  open the app at http://localhost:${webPort}/`);
 
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+const running = new Set(children);
+let stopping = false;
+let status = 0;
+
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of running) child.kill(signal);
+  // One that ignores the signal must still give its port back.
+  setTimeout(() => {
+    for (const child of running) child.kill('SIGKILL');
+  }, 10_000).unref();
+}
+
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
 for (const child of children)
   child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
+    running.delete(child);
+    // One ending on its own takes the other with it, and its status is ours.
+    if (!stopping) {
+      status = code ?? 1;
+      stop('SIGTERM');
+    }
+    if (running.size === 0) process.exit(status);
   });

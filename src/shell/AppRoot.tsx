@@ -1,6 +1,8 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
@@ -8,6 +10,7 @@ import { OverlayHost } from '../core/OverlayHost';
 import { getSettingBool, hasSetting, SettingKey } from '../core/settings';
 import { allScreens } from './allScreens';
 import { APP_TITLE } from './appTitle';
+import { AppStatusBar } from './AppStatusBar';
 import { navigationRef } from './navigation';
 import { isRouteName, type RootParamList, type ScreenName } from './routes';
 import type { ScreenEntry } from './screenEntry';
@@ -61,8 +64,26 @@ export function AppRoot({ routes = allScreens }: { routes?: ScreenEntry[] }) {
   const home: ScreenName = privacyAccepted ? '/tabbar' : PRIVACY_HOME;
   const linking = useMemo(() => linkingFor(routes, home), [routes, home]);
 
+  // The navigator lays out only once its first page is in it (the container waits for the
+  // address first), so its first layout is the moment the splash may go.
+  const splashReleased = useRef(false);
+  const releaseSplash = useCallback(() => {
+    if (splashReleased.current) return;
+    splashReleased.current = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  const navigatorFrame = useCallback(
+    ({ children }: { children: ReactNode }) => (
+      <View style={styles.fill} onLayout={releaseSplash} testID="navigator-frame">
+        {children}
+      </View>
+    ),
+    [releaseSplash],
+  );
+
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppStatusBar />
       <OverlayHost>
         {/* A new container per home page: consent swaps the home without a push animation. */}
         <NavigationContainer
@@ -72,7 +93,11 @@ export function AppRoot({ routes = allScreens }: { routes?: ScreenEntry[] }) {
           linking={linking}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={home}
+            screenOptions={{ headerShown: false }}
+            layout={navigatorFrame}
+          >
             {routes.map((entry) => (
               <Stack.Screen
                 key={entry.name}
@@ -87,3 +112,5 @@ export function AppRoot({ routes = allScreens }: { routes?: ScreenEntry[] }) {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
