@@ -34,6 +34,7 @@ export function useFormColors(): FormColors {
 }
 
 const EYE_GREY = '#9E9E9E';
+const FIELD_INSET = 18;
 
 /**
  * The scrolling body. "handled": a tap that no control takes closes the keyboard, while taps on
@@ -66,7 +67,10 @@ interface FieldProps {
   trailing?: ReactNode;
 }
 
-/** A rounded filled field; `trailing` sits inside its right end. */
+/**
+ * A rounded filled field; `trailing` sits inside its right end. The input fills the pill up to
+ * the trailing control, so a tap anywhere on the pill focuses it.
+ */
 export function FormField({
   hint,
   value,
@@ -80,7 +84,11 @@ export function FormField({
   return (
     <View style={[styles.field, { backgroundColor: colors.fieldFill }]}>
       <TextInput
-        style={[styles.input, { color: colors.fieldText }]}
+        style={[
+          styles.input,
+          trailing ? styles.inputBeforeTrailing : null,
+          { color: colors.fieldText },
+        ]}
         placeholder={hint}
         placeholderTextColor={colors.hint}
         value={value}
@@ -116,7 +124,6 @@ export function PasswordField({
           accessibilityRole="button"
           accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
           onPress={() => setHidden((h) => !h)}
-          hitSlop={8}
           style={styles.trailing}
         >
           <MaterialIcons name="remove-red-eye" size={22} color={hidden ? EYE_GREY : ACCENT} />
@@ -179,7 +186,7 @@ export function useCodeCountdown() {
 
 function CodeButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.trailing}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.trailing}>
       <Text style={styles.codeText}>{label}</Text>
     </Pressable>
   );
@@ -213,15 +220,13 @@ export function CodeField({
 const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 30, paddingBottom: 24, gap: 20 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 10 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 18,
-  },
-  input: { flex: 1, fontSize: 15, paddingVertical: 0 },
-  trailing: { marginLeft: 8 },
+  // Grows with large text.
+  field: { flexDirection: 'row', minHeight: 44, borderRadius: 22 },
+  // The pill's side padding lives in the input and the trailing control, so both reach its edge.
+  input: { flex: 1, fontSize: 15, paddingVertical: 0, paddingHorizontal: FIELD_INSET },
+  inputBeforeTrailing: { paddingRight: 0 },
+  // At least 44 across around the eye or the code text, up to the pill's right end.
+  trailing: { justifyContent: 'center', paddingLeft: 11, paddingRight: FIELD_INSET },
   buttonWrap: { marginTop: 10 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 15 },
