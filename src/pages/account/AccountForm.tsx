@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { ACCENT, BUTTON_GRADIENT, useColors } from '../../shell/theme';
@@ -65,6 +66,8 @@ interface FieldProps {
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
   trailing?: ReactNode;
+  /** What the phones' and browsers' autofill may offer for the field. */
+  autofill?: Pick<TextInputProps, 'textContentType' | 'autoComplete'>;
 }
 
 /**
@@ -80,6 +83,7 @@ export function FormField({
   keyboardType,
   secure,
   trailing,
+  autofill,
 }: FieldProps) {
   return (
     <View style={[styles.field, { backgroundColor: colors.fieldFill }]}>
@@ -98,27 +102,53 @@ export function FormField({
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
+        {...autofill}
       />
       {trailing}
     </View>
   );
 }
 
-export function PhoneField(props: Omit<FieldProps, 'hint' | 'maxLength' | 'keyboardType'>) {
-  return <FormField {...props} hint="请输入手机号" maxLength={11} keyboardType="phone-pad" />;
+const PHONE_AUTOFILL = { textContentType: 'telephoneNumber', autoComplete: 'tel' } as const;
+const CODE_AUTOFILL = { textContentType: 'oneTimeCode', autoComplete: 'one-time-code' } as const;
+const PASSWORD_AUTOFILL = {
+  current: { textContentType: 'password', autoComplete: 'current-password' },
+  new: { textContentType: 'newPassword', autoComplete: 'new-password' },
+} as const;
+
+export function PhoneField(
+  props: Omit<FieldProps, 'hint' | 'maxLength' | 'keyboardType' | 'autofill'>,
+) {
+  return (
+    <FormField
+      {...props}
+      hint="请输入手机号"
+      maxLength={11}
+      keyboardType="phone-pad"
+      autofill={PHONE_AUTOFILL}
+    />
+  );
 }
 
-/** A password field with the show-password eye: grey while hidden, the accent while shown. */
+/**
+ * A password field with the show-password eye: grey while hidden, the accent while shown.
+ * `purpose` tells autofill whether to offer the saved password or to suggest a new one.
+ */
 export function PasswordField({
   hint,
+  purpose,
   ...props
-}: Omit<FieldProps, 'secure' | 'trailing' | 'hint'> & { hint?: string }) {
+}: Omit<FieldProps, 'secure' | 'trailing' | 'hint' | 'autofill'> & {
+  hint?: string;
+  purpose: keyof typeof PASSWORD_AUTOFILL;
+}) {
   const [hidden, setHidden] = useState(true);
   return (
     <FormField
       {...props}
       hint={hint ?? '请输入密码'}
       secure={hidden}
+      autofill={PASSWORD_AUTOFILL[purpose]}
       trailing={
         <Pressable
           accessibilityRole="button"
@@ -212,6 +242,7 @@ export function CodeField({
       colors={colors}
       maxLength={6}
       keyboardType="phone-pad"
+      autofill={CODE_AUTOFILL}
       trailing={<CodeButton label={codeRequest.label} onPress={() => void codeRequest.request()} />}
     />
   );

@@ -63,7 +63,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
       <FormBody colors={colors}>
         <FormTitle text="账号密码登录" colors={colors} />
         <PhoneField value={phone} onChange={setPhone} colors={colors} />
-        <PasswordField value={password} onChange={setPassword} colors={colors} />
+        <PasswordField purpose="current" value={password} onChange={setPassword} colors={colors} />
         <GradientButton label="登录" onPress={() => void login()} />
         <View style={styles.links}>
           <Pressable

@@ -72,7 +72,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
         <FormTitle text="注册" colors={colors} />
         <PhoneField value={phone} onChange={setPhone} colors={colors} />
         <CodeField value={code} onChange={setCode} colors={colors} codeRequest={codeRequest} />
-        <PasswordField value={password} onChange={setPassword} colors={colors} />
+        <PasswordField purpose="new" value={password} onChange={setPassword} colors={colors} />
         <GradientButton label="登录/注册" onPress={() => void submit()} />
         <View style={styles.agreement}>
           <Pressable
