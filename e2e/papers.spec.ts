@@ -134,7 +134,10 @@ test('a mock exam: the menu, "随机组卷" making a paper, and practising it', 
     answer.type === '简答题' ? 'text-right-answer' : 'analysis-block',
   );
   await visibleTestId(page, 'mode-2').click();
-  await expect(visibleTestId(page, 'mode-2')).toHaveCSS('background-color', 'rgb(44, 179, 252)');
+  await expect(visibleTestId(page, 'mode-2-segment')).toHaveCSS(
+    'background-color',
+    'rgb(44, 179, 252)',
+  );
   await expect(shown).toHaveCount(0);
   await visibleTestId(page, 'mode-0').click();
   await expect(shown).toBeVisible();

@@ -58,6 +58,12 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
   title: { color: '#000000', fontSize: 16 },
   message: { color: '#666666', fontSize: 15, lineHeight: 22 },
-  button: { borderRadius: 5, paddingVertical: 8, alignItems: 'center' },
+  button: {
+    minHeight: 44,
+    borderRadius: 5,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#FFFFFF', fontSize: 15 },
 });

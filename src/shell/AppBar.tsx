@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tapOutset } from './tapTarget';
 import { HEADER_GRADIENT, useColors } from './theme';
 
 interface AppBarProps {
@@ -46,16 +47,18 @@ export function AppBar({
             accessibilityRole="button"
             accessibilityLabel="返回"
             onPress={back}
-            style={styles.back}
+            style={styles.backTarget}
             testID="app-bar-back"
           >
-            <MaterialIcons
-              name={backIcon}
-              size={24}
-              color={gradient ? '#FFFFFF' : colors.backIcon}
-              style={mirrorInRtl && I18nManager.isRTL ? styles.mirrored : undefined}
-              testID="app-bar-back-icon"
-            />
+            <View style={styles.back} testID="app-bar-back-frame">
+              <MaterialIcons
+                name={backIcon}
+                size={24}
+                color={gradient ? '#FFFFFF' : colors.backIcon}
+                style={mirrorInRtl && I18nManager.isRTL ? styles.mirrored : undefined}
+                testID="app-bar-back-icon"
+              />
+            </View>
           </Pressable>
         )}
       </View>
@@ -83,6 +86,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 4 },
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', paddingRight: 8 },
+  // The 24-point arrow with 8 points of padding is drawn 40 x 40; the tap takes 44 x 44.
+  backTarget: tapOutset({ width: 40, height: 40 }),
   back: { padding: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold' },

@@ -114,7 +114,10 @@ export function TabBarPage() {
                 style={styles.icon}
                 {...decorative}
               />
-              <Text style={[styles.label, { color: selected ? ACCENT : colors.tabUnselected }]}>
+              <Text
+                style={[styles.label, { color: selected ? ACCENT : colors.tabUnselected }]}
+                maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+              >
                 {item.label}
               </Text>
             </Pressable>
@@ -124,6 +127,9 @@ export function TabBarPage() {
     </View>
   );
 }
+
+/** The bar keeps its height with large text. */
+const TAB_LABEL_MAX_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -80,7 +80,11 @@ describe('app bars', () => {
         StyleSheet.flatten(screen.getByRole('header', { name: title }).props.style),
       ).toMatchObject({ fontSize: 17, fontWeight: 'bold' });
       expect(style('app-bar-back-icon')).toMatchObject({ fontSize: 24 });
-      expect(style('app-bar-back')).toMatchObject({ padding: 8 });
+      expect(style('app-bar-back-frame')).toMatchObject({ padding: 8 });
+      // Around the drawn 40 x 40, the button itself reaches 44 x 44.
+      const target = style('app-bar-back');
+      expect(40 + 2 * Number(target.paddingHorizontal)).toBeGreaterThanOrEqual(44);
+      expect(40 + 2 * Number(target.paddingVertical)).toBeGreaterThanOrEqual(44);
       expect(arrowFlipped()).toBe(false);
     },
   );

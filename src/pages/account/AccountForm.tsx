@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { ACCENT, BUTTON_GRADIENT, useColors } from '../../shell/theme';
@@ -34,6 +35,7 @@ export function useFormColors(): FormColors {
 }
 
 const EYE_GREY = '#9E9E9E';
+const FIELD_INSET = 18;
 
 /**
  * The scrolling body. "handled": a tap that no control takes closes the keyboard, while taps on
@@ -64,9 +66,14 @@ interface FieldProps {
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
   trailing?: ReactNode;
+  /** What the phones' and browsers' autofill may offer for the field. */
+  autofill?: Pick<TextInputProps, 'textContentType' | 'autoComplete'>;
 }
 
-/** A rounded filled field; `trailing` sits inside its right end. */
+/**
+ * A rounded filled field; `trailing` sits inside its right end. The input fills the pill up to
+ * the trailing control, so a tap anywhere on the pill focuses it.
+ */
 export function FormField({
   hint,
   value,
@@ -76,11 +83,16 @@ export function FormField({
   keyboardType,
   secure,
   trailing,
+  autofill,
 }: FieldProps) {
   return (
     <View style={[styles.field, { backgroundColor: colors.fieldFill }]}>
       <TextInput
-        style={[styles.input, { color: colors.fieldText }]}
+        style={[
+          styles.input,
+          trailing ? styles.inputBeforeTrailing : null,
+          { color: colors.fieldText },
+        ]}
         placeholder={hint}
         placeholderTextColor={colors.hint}
         value={value}
@@ -90,33 +102,58 @@ export function FormField({
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
+        {...autofill}
       />
       {trailing}
     </View>
   );
 }
 
-export function PhoneField(props: Omit<FieldProps, 'hint' | 'maxLength' | 'keyboardType'>) {
-  return <FormField {...props} hint="请输入手机号" maxLength={11} keyboardType="phone-pad" />;
+const PHONE_AUTOFILL = { textContentType: 'telephoneNumber', autoComplete: 'tel' } as const;
+const CODE_AUTOFILL = { textContentType: 'oneTimeCode', autoComplete: 'one-time-code' } as const;
+const PASSWORD_AUTOFILL = {
+  current: { textContentType: 'password', autoComplete: 'current-password' },
+  new: { textContentType: 'newPassword', autoComplete: 'new-password' },
+} as const;
+
+export function PhoneField(
+  props: Omit<FieldProps, 'hint' | 'maxLength' | 'keyboardType' | 'autofill'>,
+) {
+  return (
+    <FormField
+      {...props}
+      hint="请输入手机号"
+      maxLength={11}
+      keyboardType="phone-pad"
+      autofill={PHONE_AUTOFILL}
+    />
+  );
 }
 
-/** A password field with the show-password eye: grey while hidden, the accent while shown. */
+/**
+ * A password field with the show-password eye: grey while hidden, the accent while shown.
+ * `purpose` tells autofill whether to offer the saved password or to suggest a new one.
+ */
 export function PasswordField({
   hint,
+  purpose,
   ...props
-}: Omit<FieldProps, 'secure' | 'trailing' | 'hint'> & { hint?: string }) {
+}: Omit<FieldProps, 'secure' | 'trailing' | 'hint' | 'autofill'> & {
+  hint?: string;
+  purpose: keyof typeof PASSWORD_AUTOFILL;
+}) {
   const [hidden, setHidden] = useState(true);
   return (
     <FormField
       {...props}
       hint={hint ?? '请输入密码'}
       secure={hidden}
+      autofill={PASSWORD_AUTOFILL[purpose]}
       trailing={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
           onPress={() => setHidden((h) => !h)}
-          hitSlop={8}
           style={styles.trailing}
         >
           <MaterialIcons name="remove-red-eye" size={22} color={hidden ? EYE_GREY : ACCENT} />
@@ -179,7 +216,7 @@ export function useCodeCountdown() {
 
 function CodeButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.trailing}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.trailing}>
       <Text style={styles.codeText}>{label}</Text>
     </Pressable>
   );
@@ -205,6 +242,7 @@ export function CodeField({
       colors={colors}
       maxLength={6}
       keyboardType="phone-pad"
+      autofill={CODE_AUTOFILL}
       trailing={<CodeButton label={codeRequest.label} onPress={() => void codeRequest.request()} />}
     />
   );
@@ -213,15 +251,13 @@ export function CodeField({
 const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 30, paddingBottom: 24, gap: 20 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 10 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 18,
-  },
-  input: { flex: 1, fontSize: 15, paddingVertical: 0 },
-  trailing: { marginLeft: 8 },
+  // Grows with large text.
+  field: { flexDirection: 'row', minHeight: 44, borderRadius: 22 },
+  // The pill's side padding lives in the input and the trailing control, so both reach its edge.
+  input: { flex: 1, fontSize: 15, paddingVertical: 0, paddingHorizontal: FIELD_INSET },
+  inputBeforeTrailing: { paddingRight: 0 },
+  // At least 44 across around the eye or the code text, up to the pill's right end.
+  trailing: { justifyContent: 'center', paddingLeft: 11, paddingRight: FIELD_INSET },
   buttonWrap: { marginTop: 10 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 15 },

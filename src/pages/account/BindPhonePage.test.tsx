@@ -110,3 +110,12 @@ it('keeps its light colours in night mode', () => {
   expect(StyleSheet.flatten(title.props.style).color).toBe('#000000');
   expect(screen.getByPlaceholderText('请输入手机号').props.placeholderTextColor).toBe('#999999');
 });
+
+it('marks its field as a telephone number for autofill, with the phone keypad', () => {
+  renderWithProviders({ screen: '/bindphone' });
+  expect(screen.getByPlaceholderText('请输入手机号').props).toMatchObject({
+    textContentType: 'telephoneNumber',
+    autoComplete: 'tel',
+    keyboardType: 'phone-pad',
+  });
+});

@@ -10,6 +10,7 @@ import { ReplyCode } from '../../api/request';
 import { setSettingString, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
 import type { RootParamList } from '../../shell/routes';
+import { tapOutset } from '../../shell/tapTarget';
 import { FormBody, FormTitle, GradientButton, PhoneField, type FormColors } from './AccountForm';
 import { phoneFailure } from './formChecks';
 import { usePageResult } from './pageResult';
@@ -53,7 +54,7 @@ export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamLi
           accessibilityRole="button"
           accessibilityLabel="返回"
           testID="app-bar-back"
-          hitSlop={8}
+          style={styles.back}
           onPress={() => navigation.canGoBack() && navigation.goBack()}
         >
           <MaterialIcons name="close" size={24} color="#999999" />
@@ -76,4 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
+  back: { alignSelf: 'flex-start', ...tapOutset({ width: 24, height: 24 }) },
 });

@@ -57,6 +57,7 @@ export function ForgetPasswordPage({
         <PhoneField value={phone} onChange={setPhone} colors={colors} />
         <CodeField value={code} onChange={setCode} colors={colors} codeRequest={codeRequest} />
         <PasswordField
+          purpose="new"
           hint="请输入新密码"
           value={password}
           onChange={setPassword}

@@ -7,6 +7,7 @@ import { ReplyCode } from '../../api/request';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { useWhileShown } from '../../shell/useWhileShown';
 import { AppBar } from '../../shell/AppBar';
+import { tapOutset } from '../../shell/tapTarget';
 import type { RootParamList } from '../../shell/routes';
 import {
   FormBody,
@@ -62,13 +63,21 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
       <FormBody colors={colors}>
         <FormTitle text="账号密码登录" colors={colors} />
         <PhoneField value={phone} onChange={setPhone} colors={colors} />
-        <PasswordField value={password} onChange={setPassword} colors={colors} />
+        <PasswordField purpose="current" value={password} onChange={setPassword} colors={colors} />
         <GradientButton label="登录" onPress={() => void login()} />
         <View style={styles.links}>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('/forgetpwd')}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('/forgetpwd')}
+            style={styles.linkTarget}
+          >
             <Text style={[styles.link, { color: colors.text }]}>忘记密码?</Text>
           </Pressable>
-          <Pressable accessibilityRole="link" onPress={() => void register()}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void register()}
+            style={styles.linkTarget}
+          >
             <Text style={[styles.link, { color: colors.text }]}>新用户注册</Text>
           </Pressable>
         </View>
@@ -80,5 +89,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
+  // A 15-point line is drawn 20 to 22 points high.
+  linkTarget: tapOutset({ height: 20 }),
   link: { fontSize: 15 },
 });

@@ -7,6 +7,7 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
+import { tapOutset } from '../../shell/tapTarget';
 import type { RootParamList } from '../../shell/routes';
 import { ACCENT } from '../../shell/theme';
 import {
@@ -71,7 +72,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
         <FormTitle text="注册" colors={colors} />
         <PhoneField value={phone} onChange={setPhone} colors={colors} />
         <CodeField value={code} onChange={setCode} colors={colors} codeRequest={codeRequest} />
-        <PasswordField value={password} onChange={setPassword} colors={colors} />
+        <PasswordField purpose="new" value={password} onChange={setPassword} colors={colors} />
         <GradientButton label="登录/注册" onPress={() => void submit()} />
         <View style={styles.agreement}>
           <Pressable
@@ -79,7 +80,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
             aria-checked={agreed}
             accessibilityLabel="同意用户协议和隐私政策"
             onPress={() => setAgreed((a) => !a)}
-            hitSlop={8}
+            style={styles.tick}
           >
             <MaterialIcons
               name={agreed ? 'check-box' : 'check-box-outline-blank'}
@@ -118,6 +119,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexWrap: 'wrap',
   },
+  // Over the start of the sentence beside it, so that all of the 44 x 44 takes the tap.
+  tick: { ...tapOutset({ width: 16, height: 16 }), zIndex: 1 },
   agreementText: { fontSize: 12, marginLeft: 4 },
   linkText: { fontWeight: 'bold' },
 });

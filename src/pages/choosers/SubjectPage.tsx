@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   left: { width: LEFT_WIDTH, flexGrow: 0 },
   right: { flex: 1 },
-  subjectRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  subjectRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   mark: { width: 3, height: 15, borderRadius: 1.5, backgroundColor: MARK, marginLeft: 6 },
   subjectName: { flex: 1, fontSize: 15, fontWeight: 'bold', marginLeft: 10 },
   groupRow: {

@@ -23,10 +23,18 @@ export function ContactPage() {
           />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
+          <Text
+            style={[styles.title, { color: colors.textPrimary }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}
+          >
             如您有问题请联系客服
           </Text>
-          <Text style={[styles.line, { color: colors.textPrimary }]} numberOfLines={1}>
+          <Text
+            style={[styles.line, { color: colors.textPrimary }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}
+          >
             {`微信号: ${SERVICE_WECHAT_ID}`}
           </Text>
         </View>
@@ -34,6 +42,9 @@ export function ContactPage() {
     </View>
   );
 }
+
+/** Both lines stay inside the 75-point card. */
+const CARD_TEXT_MAX_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

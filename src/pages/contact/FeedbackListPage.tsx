@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    height: 48,
+    minHeight: 48,
     borderRadius: 24,
     backgroundColor: BUTTON_BLUE,
     elevation: 4,

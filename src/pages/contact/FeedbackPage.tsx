@@ -16,6 +16,7 @@ import { uploadFeedback } from '../../api/account';
 import { ADDRESS_TEXT_MAX_LENGTH, ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
+import { tapOutset } from '../../shell/tapTarget';
 import type { RootParamList } from '../../shell/routes';
 import { useColors } from '../../shell/theme';
 import { useWhileShown } from '../../shell/useWhileShown';
@@ -77,8 +78,14 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
           textAlignVertical="top"
         />
         <View style={styles.buttonRow}>
-          <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.button}>
-            <Text style={styles.buttonText}>提交</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void submit()}
+            style={styles.buttonTarget}
+          >
+            <View style={styles.button}>
+              <Text style={styles.buttonText}>提交</Text>
+            </View>
           </Pressable>
         </View>
       </ScrollView>
@@ -102,6 +109,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   buttonRow: { marginTop: 50, alignItems: 'center' },
+  // The button is drawn about 51 x 31.
+  buttonTarget: tapOutset({ width: 51, height: 30 }),
   button: {
     backgroundColor: BUTTON_BLUE,
     borderRadius: 50,

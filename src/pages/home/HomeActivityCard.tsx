@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   comingSoon: {
     marginHorizontal: 12,
     marginBottom: 12,
-    height: 120,
+    minHeight: 120,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -29,9 +29,7 @@ function HomeEntryCell({
         style={styles.icon}
         accessibilityLabel={entry.title}
       />
-      <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1}>
-        {entry.title}
-      </Text>
+      <Text style={[styles.title, { color: colors.textPrimary }]}>{entry.title}</Text>
     </Pressable>
   );
 }
@@ -64,7 +62,8 @@ export function HomeEntryGrid({
 const styles = StyleSheet.create({
   grid: { marginHorizontal: 12, marginTop: 12, paddingVertical: 8, borderRadius: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  cell: { width: 72, alignItems: 'center', paddingVertical: 8 },
+  // 72 wide, wider for large text while four fit in the row; past that the title wraps.
+  cell: { minWidth: 72, flexShrink: 1, alignItems: 'center', paddingVertical: 8 },
   icon: { width: 44, height: 44 },
-  title: { marginTop: 6, fontSize: 13 },
+  title: { marginTop: 6, fontSize: 13, textAlign: 'center' },
 });

@@ -21,6 +21,7 @@ import { navigationRef } from '../../shell/navigation';
 import { screen as screenEntry, type ScreenEntry } from '../../shell/screenEntry';
 import { ACCENT, nightColors, setNightModeFlag } from '../../shell/theme';
 import { setupDevServer } from '../../testing/devserver';
+import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
   failNextRequest,
@@ -268,6 +269,27 @@ describe('statistics card', () => {
         expect(arc?.props.stroke).toEqual({ type: 0, payload: processColor(color) });
       }
     }
+  });
+});
+
+describe('at a phone text size of 1.5', () => {
+  it('the entry titles are whole and "100%" stays inside its ring', async () => {
+    await givenUser(server);
+    await replyWith(server, CHAPTERS, {
+      Code: 10000,
+      Msgs: '',
+      Items: [],
+      AllCount: 8,
+      AllStudyCount: 8,
+      AllRightStudyCount: 8,
+      AllErrorStudyCount: 0,
+    });
+    await renderHome();
+    // Inside the stroke of the 58-point ring, 5 points wide.
+    const value = drawnText(ring('正确率').getByText('100%'), 1.5);
+    expect(value.width).toBeLessThanOrEqual(58 - 2 * 5);
+    expect(value.lineHeight).toBeLessThanOrEqual(58 - 2 * 5);
+    expect(textsThatDoNotFit(screen.root, 1.5)).toEqual([]);
   });
 });
 

@@ -24,13 +24,11 @@ const FIXED_ITEMS: Item[] = [
 
 function SearchEntry({ colors, onPress }: { colors: ColorSet; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.search, { backgroundColor: colors.inputBackground }]}
-    >
-      <MaterialIcons name="search" size={18} color={colors.placeholder} />
-      <Text style={[styles.searchText, { color: colors.placeholder }]}>搜索题目</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.searchTarget}>
+      <View style={[styles.search, { backgroundColor: colors.inputBackground }]}>
+        <MaterialIcons name="search" size={18} color={colors.placeholder} />
+        <Text style={[styles.searchText, { color: colors.placeholder }]}>搜索题目</Text>
+      </View>
     </Pressable>
   );
 }
@@ -112,13 +110,13 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The 36-point box sits 10 points from its neighbours; the tap reaches 4 points into that.
+  searchTarget: { marginHorizontal: 12, marginVertical: 10 - 4, paddingVertical: 4 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 12,
-    marginVertical: 10,
-    height: 36,
+    minHeight: 36,
     borderRadius: 18,
   },
   searchText: { marginLeft: 6, fontSize: 14 },

@@ -24,7 +24,11 @@ export function HomeStatisticsCard({
             trackColor={colors.divider}
             testID="ring"
           >
-            <Text style={[styles.value, { color: colors.textPrimary }]} numberOfLines={1}>
+            <Text
+              style={[styles.value, { color: colors.textPrimary }]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={RING_TEXT_MAX_SCALE}
+            >
               {column.value}
             </Text>
           </ProgressRing>
@@ -33,6 +37,9 @@ export function HomeStatisticsCard({
     </View>
   );
 }
+
+/** "100%" stays inside the 58-point ring. */
+const RING_TEXT_MAX_SCALE = 1.2;
 
 const styles = StyleSheet.create({
   card: {

@@ -40,7 +40,8 @@ export function ProgressRing({
         lineCap="round"
         arcTestID="ring-arc"
       />
-      <View style={styles.content} pointerEvents="none">
+      {/* The value is laid out inside the stroke. */}
+      <View style={[styles.content, { padding: strokeWidth }]} pointerEvents="none">
         {children}
       </View>
     </View>

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 16,
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 20,
     borderRadius: 24,
     flexDirection: 'row',

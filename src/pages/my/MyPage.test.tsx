@@ -27,6 +27,7 @@ import {
 } from '../../core/settings';
 import { dayColors, isNightMode, nightColors } from '../../shell/theme';
 import { setupDevServer } from '../../testing/devserver';
+import { textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName } from '../../testing/renderWithProviders';
 import {
   failNextRequest,
@@ -133,6 +134,16 @@ describe('MyPage header', () => {
     fireAppEvent(new ThemeChangedEvent());
     expect(log.lines.slice(before)).toEqual([]);
     log.restore();
+  });
+});
+
+describe('MyPage at a phone text size of 1.5', () => {
+  it('the guest label and the login badge keep their texts inside', async () => {
+    await givenApp(server, { zyName: '' });
+    await renderMyPage();
+    expect(screen.getAllByText('游客')).toHaveLength(2); // the name and the label
+    expect(screen.getByText('点击登录')).toBeTruthy();
+    expect(textsThatDoNotFit(screen.root, 1.5)).toEqual([]);
   });
 });
 

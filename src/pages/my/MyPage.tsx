@@ -5,18 +5,21 @@ import type { ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Switch,
   Text,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { runningVersion } from '../../api/version';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
+import { MIN_TAP, tapOutset } from '../../shell/tapTarget';
 import { ACCENT, BUTTON_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
 import { privacyAddress } from '../account/agreementPages';
 import { themedAssetImage } from '../../shell/themedAssetImage';
@@ -92,6 +95,23 @@ function AccountButton({
   );
 }
 
+// The guest label (40 x 16) and the badge (74 x 28) keep their size: their texts grow only as far
+// as they still fit.
+const GUEST_LABEL_MAX_SCALE = 1.1;
+const BADGE_MAX_SCALE = 1.3;
+
+// The switch is drawn 40 x 20 on the web and not much larger on the phones. Around it, a 44 x 44
+// area takes the tap: on the phones by hit slop inside the padded box, in the browser (which drops
+// hit slop) because the box is the switch's label, which hands its clicks to the switch.
+const SWITCH_DRAWN = { width: 40, height: 20 };
+const SWITCH_SLOP = {
+  top: (MIN_TAP - SWITCH_DRAWN.height) / 2,
+  bottom: (MIN_TAP - SWITCH_DRAWN.height) / 2,
+  left: (MIN_TAP - SWITCH_DRAWN.width) / 2,
+  right: (MIN_TAP - SWITCH_DRAWN.width) / 2,
+};
+const SWITCH_LABEL = (Platform.OS === 'web' ? { role: 'label' } : {}) as ViewProps;
+
 /** The third tab: who is using the app, and the account and app functions. */
 export function MyPage() {
   const navigation = useNavigation<Navigation>();
@@ -129,7 +149,9 @@ export function MyPage() {
               />
               {guest && (
                 <View style={styles.guestLabel}>
-                  <Text style={styles.guestLabelText}>游客</Text>
+                  <Text style={styles.guestLabelText} maxFontSizeMultiplier={GUEST_LABEL_MAX_SCALE}>
+                    游客
+                  </Text>
                 </View>
               )}
             </View>
@@ -143,7 +165,9 @@ export function MyPage() {
                     source={themedAssetImage('images/my/my_nologin.png', night)}
                     style={styles.badge}
                   >
-                    <Text style={styles.badgeText}>点击登录</Text>
+                    <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_SCALE}>
+                      点击登录
+                    </Text>
                   </ImageBackground>
                 )}
               </View>
@@ -169,13 +193,16 @@ export function MyPage() {
             iconKey="my_yjms_icon"
             {...rowProps}
             right={
-              <Switch
-                value={night}
-                onValueChange={toggleNightMode}
-                trackColor={{ true: ACCENT }}
-                accessibilityLabel="夜间模式"
-                testID="my-night-switch"
-              />
+              <View style={styles.switchTarget} {...SWITCH_LABEL}>
+                <Switch
+                  value={night}
+                  onValueChange={toggleNightMode}
+                  trackColor={{ true: ACCENT }}
+                  accessibilityLabel="夜间模式"
+                  hitSlop={SWITCH_SLOP}
+                  testID="my-night-switch"
+                />
+              </View>
             }
           />
           <MenuRow
@@ -261,6 +288,7 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontSize: 16, marginLeft: 10 },
   rowValue: { fontSize: 14 },
   arrow: { width: 24, height: 24 },
+  switchTarget: tapOutset(SWITCH_DRAWN),
   accountButton: {
     height: 44,
     borderRadius: 10,

@@ -14,6 +14,8 @@ const FIRST_ROWS = 24;
 const HEADER_HEIGHT = 50;
 const CELL_SIZE = 44;
 const CELL_GAP = 8;
+/** Three digits stay inside the circle. */
+const CELL_TEXT_MAX_SCALE = 1.3;
 const ROW_HEIGHT = CELL_SIZE + 2 * CELL_GAP;
 
 /** A cell's legendColor by the question's working status: right, wrong, or not answered. */
@@ -84,18 +86,25 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
               const status = questions[i].workingStatus;
               const answered = status === 1 || status === 2;
               return (
-                <View key={i} style={styles.cellBox}>
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => onPick(i)}
+                // The whole box around the circle takes the tap.
+                <Pressable
+                  key={i}
+                  accessibilityRole="button"
+                  onPress={() => onPick(i)}
+                  style={styles.cellBox}
+                >
+                  <View
                     style={[styles.cell, { backgroundColor: answerCardCellColor(status, night) }]}
                     testID={`answer-card-cell-${i}`}
                   >
-                    <Text style={[styles.cellText, { color: answered ? '#FFFFFF' : cellText }]}>
+                    <Text
+                      style={[styles.cellText, { color: answered ? '#FFFFFF' : cellText }]}
+                      maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
+                    >
                       {i + 1}
                     </Text>
-                  </Pressable>
-                </View>
+                  </View>
+                </Pressable>
               );
             })}
           </View>

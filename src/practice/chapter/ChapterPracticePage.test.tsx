@@ -27,6 +27,7 @@ import {
 import { navigationRef } from '../../shell/navigation';
 import { setNightModeFlag } from '../../shell/theme';
 import { setupDevServer, type RecordedRequest } from '../../testing/devserver';
+import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { MIXED_CHAPTER } from '../__fixtures__/practiceTest';
 import { uploadStudyStatus } from '../practiceRequests';
@@ -379,6 +380,19 @@ describe('practice modes', () => {
     await swipe('next');
     expect(screen.getByTestId('statistics-line')).toBeTruthy();
     expect(screen.getByText('正确答案： ABCD')).toBeTruthy();
+  });
+});
+
+describe('at a phone text size of 1.5', () => {
+  it('the mode control stays on a 390-point screen', async () => {
+    await openPage();
+    // Each segment: its text, 10 points of padding either side and a 1-point border; beside the
+    // control the bar's 12-point padding and the 44-point back arrow with its twin on the right.
+    const segments = ['mode-0', 'mode-1', 'mode-2'].map(
+      (id) => drawnText(within(screen.getByTestId(id)).getByText(/模式$/), 1.5).width + 2 * 10 + 1,
+    );
+    expect(segments.reduce((a, b) => a + b) + 1).toBeLessThanOrEqual(390 - 2 * 12 - 2 * 44);
+    expect(textsThatDoNotFit(screen.root, 1.5)).toEqual([]);
   });
 });
 

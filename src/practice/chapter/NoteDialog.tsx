@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlignVertical: 'top',
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 7 },
+  action: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   label: { fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MIN_TAP, tapOutset } from '../../shell/tapTarget';
 import type { ColorSet } from '../../shell/theme';
 import { PracticeMode, practiceModeLabels } from '../questionModels';
 import { practiceColors } from './practiceColors';
@@ -26,8 +27,7 @@ export function PracticeAppBar({
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={onBack}
-        hitSlop={8}
-        style={styles.side}
+        style={[styles.side, styles.back]}
         testID="app-bar-back"
       >
         <MaterialIcons name="arrow-back-ios" size={20} color={colors.backIcon} />
@@ -49,7 +49,7 @@ export function PracticeModeMenu({
 }) {
   const c = practiceColors(night);
   return (
-    <View style={[styles.segments, { borderColor: c.segmentBorder }]} accessibilityRole="tablist">
+    <View style={styles.segments} accessibilityRole="tablist">
       {MODES.map((m, i) => {
         const selected = m === mode;
         return (
@@ -58,21 +58,31 @@ export function PracticeModeMenu({
             accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => onSelect(m)}
-            style={[
-              styles.segment,
-              i > 0 && { borderLeftWidth: 1, borderLeftColor: c.segmentBorder },
-              selected && { backgroundColor: c.segmentSelected },
-            ]}
+            style={styles.segmentTarget}
             testID={`mode-${m}`}
           >
-            <Text
+            {/* Each segment draws its part of the one rounded frame, so that the pressable
+                around it can reach past the frame. */}
+            <View
               style={[
-                styles.segmentText,
-                { color: selected ? c.segmentSelectedText : c.segmentText },
+                styles.segment,
+                { borderColor: c.segmentBorder },
+                i === 0 && styles.firstSegment,
+                i === MODES.length - 1 && styles.lastSegment,
+                selected && { backgroundColor: c.segmentSelected },
               ]}
+              testID={`mode-${m}-segment`}
             >
-              {practiceModeLabels[m]}
-            </Text>
+              <Text
+                style={[
+                  styles.segmentText,
+                  { color: selected ? c.segmentSelectedText : c.segmentText },
+                ]}
+                maxFontSizeMultiplier={MODE_TEXT_MAX_SCALE}
+              >
+                {practiceModeLabels[m]}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -80,11 +90,30 @@ export function PracticeModeMenu({
   );
 }
 
+/** The three segments stay within a 390-point-wide screen at any text size. */
+const MODE_TEXT_MAX_SCALE = 1.2;
+const RADIUS = 6;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
-  side: { width: 40, justifyContent: 'center' },
+  side: { width: MIN_TAP, justifyContent: 'center' },
+  back: { minHeight: MIN_TAP },
   middle: { flex: 1, alignItems: 'center' },
-  segments: { flexDirection: 'row', borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
-  segment: { paddingHorizontal: 10, paddingVertical: 5 },
+  segments: { flexDirection: 'row' },
+  // The segment is drawn 29 points high.
+  segmentTarget: tapOutset({ height: 29 }),
+  segment: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderLeftWidth: 1,
+  },
+  firstSegment: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
+  lastSegment: {
+    borderRightWidth: 1,
+    borderTopRightRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
   segmentText: { fontSize: 13 },
 });

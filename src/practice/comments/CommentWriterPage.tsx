@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, gap: 20 },
   field: { minHeight: 150, fontSize: 17, borderWidth: 0, padding: 12, borderRadius: 8 },
   submit: {
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     backgroundColor: SUBMIT_BLUE,
     alignItems: 'center',

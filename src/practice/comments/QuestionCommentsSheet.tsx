@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 18,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     backgroundColor: ACCENT,
     elevation: 4,

@@ -9,6 +9,7 @@ import { assetImage } from '../../../assets';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
+import { MIN_TAP } from '../../shell/tapTarget';
 import type { RootParamList } from '../../shell/routes';
 import { useWhileShown } from '../../shell/useWhileShown';
 import { HEADER_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
@@ -243,20 +244,26 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   chip: {
     width: '48%',
-    height: 40,
+    minHeight: MIN_TAP,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chipText: { fontSize: 14 },
-  option: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 6 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    minHeight: MIN_TAP,
+    paddingVertical: 6,
+  },
   optionIcon: { width: 26, height: 26 },
   optionText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   optionValue: { fontSize: 16, lineHeight: 26 },
   pieceImage: { width: '100%', maxWidth: 320 },
   field: { minHeight: 120, fontSize: 15, padding: 12, borderRadius: 8 },
   submit: {
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'reac
 import { assetImage } from '../../../assets';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
+import { MIN_TAP } from '../../shell/tapTarget';
 import { useColors } from '../../shell/theme';
 import { buildQuestionRichText } from '../view/richText';
 import { QuestionSearchState } from './questionSearch';
@@ -72,9 +73,15 @@ export function QuestionSearchPage({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fieldBox: { padding: 8 },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 8 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8, marginLeft: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TAP,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+  },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 15, paddingVertical: 8, marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingRight: 12 },
   stem: { flex: 1, paddingLeft: 6, paddingBottom: 10 },
   stemText: { fontSize: 15, fontWeight: '600', lineHeight: 22.5 },
   arrow: { width: 24, height: 24 },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TAP } from '../../shell/tapTarget';
 import { ACCENT } from '../../shell/theme';
 import { PracticeMode, type QuestionModel } from '../questionModels';
 import { AnalysisBlock } from './AnalysisBlock';
@@ -24,7 +25,11 @@ export function ChapterQuestionView({
           question={q}
           night={night}
           colors={colors}
-          look={{ ...optionLook, row: [optionLook.row, { minHeight: layout.optionMinHeight }] }}
+          look={{
+            ...optionLook,
+            // Stacked rows: each is a whole tap target, so none is lower than one.
+            row: [optionLook.row, { minHeight: Math.max(layout.optionMinHeight, MIN_TAP) }],
+          }}
           onTap={(option) => onOptionTapped(answering, q, option)}
         />
       </View>
@@ -61,6 +66,8 @@ const optionLook = StyleSheet.create({
 const styles = StyleSheet.create({
   submit: {
     alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
     marginVertical: 15,
     paddingHorizontal: 30,
     paddingVertical: 10,

@@ -93,6 +93,8 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   submit: {
     alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 30,
     paddingVertical: 10,
     borderRadius: 20,

@@ -1,0 +1,237 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  currentQuestion,
+  resetServer,
+  startWithSpecialty,
+  tabs,
+  tap,
+  visibleTestId,
+  visibleText,
+} from './helpers';
+
+test.beforeEach(resetServer);
+
+const MIN = 44;
+
+/**
+ * Every tappable on screen whose real hit area holds no 44 x 44 square. The area is found the
+ * way the browser routes a click: points of a 44-point square around the control (kept inside
+ * the window) are hit-tested, and a point counts when what it hits is the control, lies inside
+ * it, or is a label of it. So padding counts, overlapping neighbours do not, and hit slop (which
+ * the web renderer drops) cannot pass for an area.
+ *
+ * Links inside a sentence are left out, as WCAG's inline exception allows.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = '[tabindex="0"], [role="switch"], [role="checkbox"], input, textarea';
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const owns = (target: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return false;
+      if (target === hit || target.contains(hit)) return true;
+      const label = hit.closest('label');
+      return label !== null && label.control === target;
+    };
+    /** The run of hit points through the middle along one axis, for the report. */
+    const extent = (target: Element, x: number, y: number, horizontal: boolean) => {
+      const cx = Math.round(x);
+      const cy = Math.round(y);
+      let lo = 0;
+      let hi = 0;
+      while (lo < min && owns(target, horizontal ? cx - lo - 1 : cx, horizontal ? cy : cy - lo - 1))
+        lo++;
+      while (hi < min && owns(target, horizontal ? cx + hi + 1 : cx, horizontal ? cy : cy + hi + 1))
+        hi++;
+      return lo + hi + 1;
+    };
+    const bad: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[aria-hidden="true"]')) continue;
+      if (
+        el.tagName === 'SPAN' &&
+        el.parentElement?.closest('[dir]')?.textContent !== el.textContent
+      )
+        continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      // Covered by another page, a dialog or the tab bar: not what a finger reaches now.
+      if (!owns(el, cx, cy)) continue;
+      // Whole pixels: the browser hit-tests a point by the pixel it falls in.
+      const x0 = Math.round(Math.min(Math.max(cx - min / 2, 0), vw - min));
+      const y0 = Math.round(Math.min(Math.max(cy - min / 2, 0), vh - min));
+      const points: [number, number][] = [];
+      for (let d = 0; d < min; d += 1) {
+        points.push([x0 + d, y0], [x0 + d, y0 + min - 1]);
+        points.push([x0, y0 + d], [x0 + min - 1, y0 + d]);
+      }
+      for (let dx = 4; dx < min; dx += 4)
+        for (let dy = 4; dy < min; dy += 4) points.push([x0 + dx, y0 + dy]);
+      const miss = points.find(([x, y]) => !owns(el, x, y));
+      if (miss === undefined) continue;
+      const name =
+        el.getAttribute('data-testid') ??
+        el.getAttribute('aria-label') ??
+        el.getAttribute('placeholder') ??
+        (el.innerText || el.tagName).replace(/\s+/g, ' ').slice(0, 24);
+      const w = extent(el, cx, cy, true);
+      const h = extent(el, cx, cy, false);
+      const at = document.elementFromPoint(miss[0], miss[1]);
+      const taker = at?.getAttribute('data-testid') ?? at?.tagName ?? 'nothing';
+      bad.push(`${name}: ${w} x ${h} through its middle; (${miss}) goes to ${taker}`);
+    }
+    return bad;
+  }, MIN);
+}
+
+async function expectTargets(page: Page, where: string): Promise<void> {
+  expect.soft(await smallTargets(page), `tap targets under 44 x 44 on ${where}`).toEqual([]);
+}
+
+/** A tap on the pill's ends, edges and middle focuses its field. */
+async function expectPillFocuses(page: Page, hint: string): Promise<void> {
+  const field = page.getByPlaceholder(hint).filter({ visible: true });
+  const pill = field.locator('xpath=..');
+  const box = (await pill.boundingBox())!;
+  for (const [fx, fy] of [
+    [0.06, 0.5],
+    [0.5, 0.08],
+    [0.5, 0.92],
+    [0.3, 0.5],
+  ]) {
+    await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
+    expect
+      .soft(
+        await field.evaluate((input) => document.activeElement === input),
+        `a tap at ${fx}, ${fy} of the pill "${hint}" focuses it`,
+      )
+      .toBe(true);
+    await field.evaluate((input) => (input as HTMLInputElement).blur());
+  }
+}
+
+test('every tap target on the main pages is at least 44 x 44 at 390 x 844', async ({ page }) => {
+  await startWithSpecialty(page);
+  await expect(visibleTestId(page, 'home-entry-grid')).toBeVisible();
+  await expectTargets(page, 'the home page');
+
+  await tap(page, '搜索题目');
+  const field = visibleTestId(page, 'search-field');
+  await field.fill('心');
+  await field.press('Enter');
+  await expect(visibleTestId(page, 'search-result-0')).toBeVisible();
+  await expectTargets(page, 'the search page');
+  await visibleTestId(page, 'app-bar-back').click();
+
+  await tap(page, '章节练习');
+  await visibleTestId(page, 'chapter-list').getByText('生理学', { exact: true }).click();
+  await expect(
+    visibleTestId(page, 'chapter-list').getByText('细胞的基本功能', { exact: true }),
+  ).toBeVisible();
+  await expectTargets(page, 'the chapter list');
+  await visibleTestId(page, 'chapter-list').getByText('细胞的基本功能', { exact: true }).click();
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+  await expect(currentQuestion(page).getByTestId('option-A')).toBeVisible();
+  await expectTargets(page, 'the practice page');
+  await visibleText(page, '答题卡').click();
+  await expect(visibleTestId(page, 'answer-card-cell-0')).toBeVisible();
+  await expectTargets(page, 'the answer card');
+  await visibleTestId(page, 'answer-card-cell-0').click();
+  await visibleTestId(page, 'app-bar-back').click();
+  await visibleTestId(page, 'app-bar-back').click();
+  await visibleTestId(page, 'app-bar-back').click();
+
+  await tabs.news(page).click();
+  await expectTargets(page, 'the syllabus tab');
+
+  await tabs.my(page).click();
+  await expect(visibleTestId(page, 'my-header')).toBeVisible();
+  await expectTargets(page, 'the my page');
+
+  await visibleTestId(page, 'my-header').click();
+  await expect(visibleText(page, '账号密码登录')).toBeVisible();
+  await expectTargets(page, 'the login page');
+  await expectPillFocuses(page, '请输入手机号');
+  await expectPillFocuses(page, '请输入密码');
+
+  await tap(page, '忘记密码?');
+  await expect(visibleText(page, '找回密码')).toBeVisible();
+  await expectTargets(page, 'the password reset page');
+  await expectPillFocuses(page, '请输入验证码');
+  await visibleTestId(page, 'app-bar-back').click();
+
+  await tap(page, '新用户注册');
+  await expect(visibleText(page, '注册')).toBeVisible();
+  await expectTargets(page, 'the registration page');
+});
+
+test('the other pages and dialogs keep 44 x 44 tap targets too', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('用户隐私政策概要')).toBeVisible();
+  await expectTargets(page, 'the privacy summary');
+  await page.getByText('同意', { exact: true }).click();
+  await expect(visibleText(page, '请先设置您的专业')).toBeVisible();
+  await expectTargets(page, 'the set-specialty dialog');
+  await tap(page, '去设置');
+  await expect(visibleText(page, '请选择您的科目')).toBeVisible();
+  await expectTargets(page, 'the subject chooser');
+  await visibleTestId(page, 'subject-row').filter({ hasText: '执业医师' }).click();
+  await visibleTestId(page, 'group-row').filter({ hasText: '临床执业医师' }).first().click();
+  await expect(visibleText(page, '请选择您的专业')).toBeVisible();
+  await expectTargets(page, 'the specialty chooser');
+  await visibleTestId(page, 'specialty-cell')
+    .filter({ has: page.getByText('临床执业医师', { exact: true }) })
+    .click();
+  await expectTargets(page, 'the specialty confirmation');
+  await tap(page, '确定');
+
+  await tap(page, '每日一练');
+  await expect(visibleTestId(page, 'app-bar-back')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expectTargets(page, 'the daily paper list');
+  await visibleTestId(page, 'app-bar-back').click();
+  await tap(page, '模拟考试');
+  await page.waitForTimeout(500);
+  await expectTargets(page, 'the mock exam menu');
+  await visibleTestId(page, 'app-bar-back').click();
+
+  await tap(page, '章节练习');
+  await visibleTestId(page, 'chapter-list').getByText('生理学', { exact: true }).click();
+  await visibleTestId(page, 'chapter-list').getByText('细胞的基本功能', { exact: true }).click();
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+  await visibleText(page, '笔记').click();
+  await expect(page.getByTestId('note-dialog')).toBeVisible();
+  await expectTargets(page, 'the note dialog');
+  await page.getByTestId('note-dialog').getByText('取消').click();
+  await visibleText(page, '评论').click();
+  await expect(visibleText(page, '登录后才能评论')).toBeVisible();
+  await expectTargets(page, 'the comment login prompt');
+  await tap(page, '取消');
+  await visibleText(page, '题目反馈').click();
+  await page.waitForTimeout(500);
+  await expectTargets(page, 'the question feedback page');
+  await visibleTestId(page, 'app-bar-back').click();
+  await visibleTestId(page, 'app-bar-back').click();
+  await visibleTestId(page, 'app-bar-back').click();
+  await visibleTestId(page, 'app-bar-back').click();
+
+  await tabs.my(page).click();
+  await tap(page, '清空记录');
+  await expectTargets(page, 'the clear-history dialog');
+  await tap(page, '取消');
+  await tap(page, '联系客服');
+  await page.waitForTimeout(500);
+  await expectTargets(page, 'the contact page');
+  await visibleTestId(page, 'app-bar-back').click();
+  await tap(page, '意见反馈');
+  await page.waitForTimeout(500);
+  await expectTargets(page, 'the feedback list');
+  await tap(page, '我要反馈');
+  await page.waitForTimeout(500);
+  await expectTargets(page, 'the feedback page');
+});
