@@ -15,6 +15,11 @@ const LONG_RUN = 48;
 
 /** Decodes UTF-8, replacing each malformed sequence (its longest valid start) with U+FFFD. */
 export function utf8Decode(bytes: Uint8Array): string {
+  return engineDecoder !== undefined ? engineDecoder.decode(bytes) : ownUtf8Decode(bytes);
+}
+
+/** The decoding of utf8Decode in plain code, for engines without a decoder of their own. */
+export function ownUtf8Decode(bytes: Uint8Array): string {
   const n = bytes.length;
   // Never more UTF-16 units than bytes (a four-byte character gives two), so a text shorter
   // than a chunk fits its first array. Typed: Hermes fills and spreads them fastest.
@@ -100,3 +105,24 @@ export function utf8Decode(bytes: Uint8Array): string {
   parts.push(last);
   return parts.join('');
 }
+
+// A leading byte-order mark, every character width and every kind of malformed sequence.
+const PROBE = Uint8Array.from(
+  'efbbbf41c3a9e4b8adf09f988080c080e08080eda080f4908080f09f9841ffe4b8'.match(/../g)!,
+  (pair) => parseInt(pair, 16),
+);
+
+/**
+ * The engine's own decoder where it has one that reads every text as ownUtf8Decode does: V8
+ * and the browsers, several times faster. Hermes has none.
+ */
+function probeEngineDecoder(): TextDecoder | undefined {
+  if (typeof TextDecoder !== 'function') return undefined;
+  try {
+    const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+    return decoder.decode(PROBE) === ownUtf8Decode(PROBE) ? decoder : undefined;
+  } catch {
+    return undefined;
+  }
+}
+const engineDecoder = probeEngineDecoder();
