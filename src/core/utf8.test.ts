@@ -1,6 +1,6 @@
 import { TextDecoder } from 'node:util';
 
-import { ownUtf8Decode, utf8Decode, utf8Encode } from './utf8';
+import { ownUtf8Decode, uriUtf8Decode, utf8Decode, utf8Encode } from './utf8';
 
 // Node's decoder replaces malformed input the WHATWG way: one U+FFFD per maximal bad subpart.
 const reference = new TextDecoder('utf-8');
@@ -16,10 +16,11 @@ function random(seed: number): () => number {
   };
 }
 
-// utf8Decode takes the engine's decoder where it reads as ours does (so here, under Node); both
-// must read every input alike.
+// utf8Decode takes the engine's decoder where it reads as ours does (so here, under Node), else
+// URI decoding with ours for malformed texts (Hermes); every road must read every input alike.
 describe.each([
   ['utf8Decode', utf8Decode],
+  ['URI decoding', uriUtf8Decode],
   ['our own decoder', ownUtf8Decode],
 ])('UTF-8 decoding against Node: %s', (_name, utf8Decode) => {
   it.each<[string, Uint8Array]>([

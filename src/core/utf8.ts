@@ -15,7 +15,30 @@ const LONG_RUN = 48;
 
 /** Decodes UTF-8, replacing each malformed sequence (its longest valid start) with U+FFFD. */
 export function utf8Decode(bytes: Uint8Array): string {
-  return engineDecoder !== undefined ? engineDecoder.decode(bytes) : ownUtf8Decode(bytes);
+  return engineDecoder !== undefined ? engineDecoder.decode(bytes) : uriUtf8Decode(bytes);
+}
+
+/**
+ * Without a decoder of the engine's own (Hermes), its URI decoding still reads UTF-8 natively:
+ * the bytes as one Latin-1 text, escaped to %XX and decoded, in a few native calls rather than a
+ * loop per byte. It refuses any malformed sequence, so such a text is read by ownUtf8Decode.
+ */
+export function uriUtf8Decode(bytes: Uint8Array): string {
+  const n = bytes.length;
+  let latin1: string;
+  if (n <= CHUNK) {
+    latin1 = charCodesToString(bytes);
+  } else {
+    const parts: string[] = [];
+    for (let at = 0; at < n; at += CHUNK)
+      parts.push(charCodesToString(bytes.subarray(at, Math.min(at + CHUNK, n))));
+    latin1 = parts.join('');
+  }
+  try {
+    return decodeURIComponent(escape(latin1));
+  } catch {
+    return ownUtf8Decode(bytes);
+  }
 }
 
 /** The decoding of utf8Decode in plain code, for engines without a decoder of their own. */
