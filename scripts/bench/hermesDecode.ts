@@ -123,7 +123,8 @@ interface EngineRun {
 
 function runEngine(command: string, args: string[], file: string): EngineRun {
   const run = spawnSync(command, [...args, file], { encoding: 'utf8', maxBuffer: 1 << 24 });
-  if (run.status !== 0) throw new Error(`${command} failed: ${run.stderr || run.stdout}`);
+  if (run.status !== 0)
+    throw new Error(`${command} failed: ${run.error?.message ?? (run.stderr || run.stdout)}`);
   return JSON.parse(run.stdout.trim().split('\n').pop()!) as EngineRun;
 }
 
