@@ -12,7 +12,7 @@ import { decryptQuestionText } from '../../src/core/cipher';
 import { chapterReply, decode, nodeDecipher } from './chapterReply';
 import { median } from './median';
 
-const GOAL = 1.5;
+const GOAL = 1.3;
 const ROUNDS = 15;
 
 function main(): void {

@@ -20,7 +20,7 @@ declare const BENCH_INPUT: BenchInput;
 declare const print: ((line: string) => void) | undefined;
 
 const input = BENCH_INPUT;
-// Hermes 0.12 has no performance clock, only whole milliseconds.
+// The Hermes command-line VMs (0.12 and V1) have no performance clock, only whole milliseconds.
 const now = typeof performance === 'undefined' ? () => Date.now() : () => performance.now();
 
 // The pager gives content only to the current page and its neighbours.

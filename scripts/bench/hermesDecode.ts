@@ -1,15 +1,18 @@
 /**
  * The practice page's decoding under Hermes, the phones' engine, beside V8 and node:crypto, in
  * one run on the same reply. The app's own code (cipher, UTF-8, list records and field steps)
- * is bundled once and run by the `hermes` binary of hermes-engine-cli and by Node.
+ * is bundled and run by the `hermes` binary of hermes-engine-cli (0.12) and by Node; with
+ * HERMES_V1 naming a Hermes V1 VM, also compiled by the project's `hermesc` as a release build
+ * does and run by that VM.
  *
- *   npx tsx scripts/bench/hermesDecode.ts        (or `npm run bench`)
+ *   HERMES_V1=../shared/tools/hermes-v1/hermes npx tsx scripts/bench/hermesDecode.ts
+ *   (or `npm run bench`; without HERMES_V1 the V1 column stays empty)
  */
-import { transformSync } from '@babel/core';
+import { transformSync, type TransformCaller } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
@@ -20,6 +23,8 @@ import { digestTexts } from './textDigest';
 const ROUNDS = 15;
 const HERMES_V0_PRESET = require.resolve('babel-preset-expo/build/configs/hermes-v0');
 const HERMES = join(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin/hermes');
+const HERMESC = join(__dirname, '../../node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+const HERMES_V1 = process.env.HERMES_V1 ? resolve(process.env.HERMES_V1) : undefined;
 
 // hermes-engine-cli 0.12 has neither TextEncoder nor console; newer Hermes has both.
 const STAND_INS = `
@@ -37,14 +42,18 @@ if (typeof console === 'undefined') globalThis.console = { log: function () {} }
 
 type Steps = Record<string, number[]>;
 
-/** The page code with the app's cipher, or with node:crypto and Buffer put in its place. */
-async function bundle(cipher: 'app' | 'node'): Promise<string> {
+/**
+ * The page code with the app's cipher, or with node:crypto and Buffer put in its place, lowered
+ * for Hermes 0.12 or for Hermes V1.
+ */
+async function bundle(cipher: 'app' | 'node', engine: 'v0' | 'v1' = 'v0'): Promise<string> {
   const out = await build({
     entryPoints: [join(__dirname, 'engineDecode.ts')],
     bundle: true,
     write: false,
     format: 'iife',
-    target: 'es2019',
+    // For V1 the lowering is all Babel's, as in the app's build.
+    target: engine === 'v1' ? 'esnext' : 'es2019',
     platform: cipher === 'node' ? 'node' : 'neutral',
     logLevel: 'error',
     plugins:
@@ -61,15 +70,50 @@ async function bundle(cipher: 'app' | 'node'): Promise<string> {
           ]
         : [],
   });
+  const code = out.outputFiles[0].text;
+  if (engine === 'v1') return lowerForHermesV1(code);
   // Hermes 0.12 has neither classes nor block scopes of its own: lowered as the app's build
   // lowers code for that engine (Expo's preset for the older Hermes).
-  const lowered = transformSync(out.outputFiles[0].text, {
+  const lowered = transformSync(code, {
     babelrc: false,
     configFile: false,
     compact: true,
     presets: [[HERMES_V0_PRESET, { dev: false }]],
   });
   return lowered!.code!;
+}
+
+/**
+ * The whole of babel-preset-expo as Metro calls it for a native release build on Hermes: the
+ * preset itself picks its profile for the engine ("hermes-stable", whose syntax preset is the
+ * one for Hermes V1). The bundle is one script already, so no module or runtime imports.
+ */
+function lowerForHermesV1(code: string): string {
+  const lowered = transformSync(code, {
+    filename: join(__dirname, 'engineDecode.bundle.js'),
+    babelrc: false,
+    configFile: false,
+    sourceType: 'script',
+    caller: {
+      name: 'metro',
+      bundler: 'metro',
+      platform: 'android',
+      engine: 'hermes',
+      isDev: false,
+      isServer: false,
+      metroSourceType: 'script',
+    } as TransformCaller,
+    presets: [[require.resolve('babel-preset-expo'), { disableImportExportTransform: true }]],
+  });
+  return lowered!.code!;
+}
+
+/** The release build's step: JavaScript to Hermes bytecode with the project's hermesc. */
+function compileForHermes(file: string): string {
+  const out = file.replace(/\.js$/, '.hbc');
+  const run = spawnSync(HERMESC, ['-O', '-emit-binary', '-out', out, file], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`hermesc failed: ${run.stderr || run.stdout}`);
+  return out;
 }
 
 interface EngineRun {
@@ -79,7 +123,8 @@ interface EngineRun {
 
 function runEngine(command: string, args: string[], file: string): EngineRun {
   const run = spawnSync(command, [...args, file], { encoding: 'utf8', maxBuffer: 1 << 24 });
-  if (run.status !== 0) throw new Error(`${command} failed: ${run.stderr || run.stdout}`);
+  if (run.status !== 0)
+    throw new Error(`${command} failed: ${run.error?.message ?? (run.stderr || run.stdout)}`);
   return JSON.parse(run.stdout.trim().split('\n').pop()!) as EngineRun;
 }
 
@@ -114,36 +159,42 @@ async function main(): Promise<void> {
     writeFileSync(file, prelude + (await bundle('app')));
     const nodeFile = join(dir, 'decode-node.js');
     writeFileSync(nodeFile, prelude + (await bundle('node')));
-    const hermesRun = runEngine(HERMES, ['-O'], file);
-    const v8Run = runEngine(process.execPath, [], file);
-    const nodeRun = runEngine(process.execPath, [], nodeFile);
+    let v1File: string | undefined;
+    if (HERMES_V1) {
+      v1File = join(dir, 'decode-v1.js');
+      writeFileSync(v1File, prelude + (await bundle('app', 'v1')));
+      v1File = compileForHermes(v1File);
+    }
+    const runs: [string, EngineRun | undefined][] = [
+      ['Hermes 0.12', runEngine(HERMES, ['-O'], file)],
+      ['Hermes V1', HERMES_V1 && v1File ? runEngine(HERMES_V1, [], v1File) : undefined],
+      ['V8', runEngine(process.execPath, [], file)],
+      ['node:crypto', runEngine(process.execPath, [], nodeFile)],
+    ];
     // Every side must have read the same texts, or the figures compare different work.
     const want = digestTexts(fieldTexts(decodeQuestions(reply.text, reply.key, nodeDecipher)));
-    for (const [side, run] of [
-      ['Hermes', hermesRun],
-      ['V8', v8Run],
-      ['node:crypto', nodeRun],
-    ] as const)
-      if (run.digest !== want) throw new Error(`${side} decoded other texts than node:crypto`);
-    const hermes = hermesRun.steps;
-    const v8 = v8Run.steps;
-    const node = nodeRun.steps;
+    for (const [side, run] of runs)
+      if (run && run.digest !== want)
+        throw new Error(`${side} decoded other texts than node:crypto`);
+    const [hermes, v1, v8, node] = runs.map(([, run]) => run?.steps ?? {});
 
     const fmt = (values: number[] | undefined) =>
       values ? median(values).toFixed(1).padStart(8) : '       -';
     const ratio = (a: number[] | undefined, b: number[] | undefined) =>
-      a && b && median(b) > 0
-        ? `${(median(a) / median(b)).toFixed(2)}x`.padStart(10)
-        : '         -';
+      a && b && median(b) > 0 ? `${(median(a) / median(b)).toFixed(2)}x`.padStart(9) : '        -';
     console.log(
       `reply: ${reply.count} questions, ${(reply.text.length / 1024).toFixed(0)} KiB; median ms of ${ROUNDS} rounds (Hermes: whole ms)`,
     );
+    if (!HERMES_V1)
+      console.log('Hermes V1: set HERMES_V1 to its VM (../shared/tools/hermes-v1/hermes)');
     console.log(
-      `${'step'.padEnd(34)}${'Hermes'.padStart(8)}${'V8'.padStart(8)}${'node'.padStart(8)}${'Hermes/V8'.padStart(10)}${'V8/node'.padStart(10)}`,
+      `${'step'.padEnd(34)}${'0.12'.padStart(8)}${'V1'.padStart(8)}${'V8'.padStart(8)}${'node'.padStart(8)}` +
+        `${'0.12/V1'.padStart(9)}${'V1/V8'.padStart(9)}${'V8/node'.padStart(9)}`,
     );
     for (const [key, label] of ROWS)
       console.log(
-        `${label.padEnd(34)}${fmt(hermes[key])}${fmt(v8[key])}${fmt(node[key])}${ratio(hermes[key], v8[key])}${ratio(v8[key], node[key])}`,
+        `${label.padEnd(34)}${fmt(hermes[key])}${fmt(v1[key])}${fmt(v8[key])}${fmt(node[key])}` +
+          `${ratio(hermes[key], v1[key])}${ratio(v1[key], v8[key])}${ratio(v8[key], node[key])}`,
       );
   } finally {
     rmSync(dir, { recursive: true, force: true });

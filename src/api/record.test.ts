@@ -7,6 +7,7 @@ import {
   list,
   optionalList,
   readOnly,
+  readOnlyRecord,
   readRecord,
   text,
 } from './record';
@@ -26,6 +27,12 @@ class Sample extends jsonRecord({
   extras: optionalList('Extras', Item),
 }) {
   static fromJson = (map: JsonMap) => readRecord(Sample, map);
+}
+
+// Each class reads by its own declaration, also under a subclass with fields of its own.
+class Banner extends readOnlyRecord({ id: int('Id'), title: text('Title', '') }) {
+  shown = false;
+  static fromJson = (map: JsonMap) => readRecord(Banner, map);
 }
 
 describe('declared records', () => {
@@ -90,6 +97,22 @@ describe('declared records', () => {
     expect({ ...record }).toStrictEqual(read);
     expect(record.toJson()).toStrictEqual(json);
     expect(Object.keys(record.toJson())).toEqual(Object.keys(json));
+  });
+
+  it('records of several classes read side by side, each by its own fields', () => {
+    const banners = [{ Id: 1 }, { Id: 2, Title: 't', Name: 'n' }].map(Banner.fromJson);
+    const sample = Sample.fromJson({ Count: 1, Items: [{ Name: 'x', Id: 3 }] });
+    expect(banners.map((b) => ({ ...b }))).toStrictEqual([
+      { id: 1, title: '', shown: false },
+      { id: 2, title: 't', shown: false },
+    ]);
+    expect({ ...sample.items[0] }).toStrictEqual({ name: 'x' });
+    expect(sample.toJson()).toStrictEqual({
+      Count: 1,
+      Total: 0,
+      Label: '',
+      Items: [{ Name: 'x' }],
+    });
   });
 
   it.each([

@@ -42,9 +42,20 @@ interface JsonWritable {
   toJson(): JsonMap;
 }
 
+/** A record class's fields as parallel lists in declared order, worked out once per class. */
+interface FieldTable {
+  readonly names: readonly string[];
+  readonly fields: readonly AnyField[];
+}
+
+function fieldTable(fields: Fields, keep: (field: AnyField) => boolean): FieldTable {
+  const names = Object.keys(fields).filter((name) => keep(fields[name]));
+  return { names, fields: names.map((name) => fields[name]) };
+}
+
 interface RecordClass<R> {
   new (): R;
-  readonly fields: Fields;
+  readonly fieldTable: FieldTable;
 }
 
 function scalar<V>(
@@ -146,44 +157,52 @@ export function readOnly<V, P extends Presence>(field: Field<V, P>): Field<V, P>
   return { ...field, written: false };
 }
 
+// A list reply makes and reads hundreds of records of one class: the tables are the class's.
 function recordClass(fields: Fields) {
+  const all = fieldTable(fields, () => true);
+  const starting = fieldTable(fields, (field) => field.initial !== undefined);
   return class ReadRecord {
-    static readonly fields: Fields = fields;
+    static readonly fieldTable: FieldTable = all;
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, field] of Object.entries(fields))
-        if (field.initial) self[name] = field.initial();
+      for (let i = 0; i < starting.names.length; i++)
+        self[starting.names[i]] = starting.fields[i].initial!();
     }
   };
 }
 
 /** The base class of a record with these fields that is only read, never written back. */
 export function readOnlyRecord<F extends Fields>(fields: F) {
-  return recordClass(fields) as unknown as { new (): FieldValues<F>; readonly fields: Fields };
+  return recordClass(fields) as unknown as {
+    new (): FieldValues<F>;
+    readonly fieldTable: FieldTable;
+  };
 }
 
 /** The base class of a record with these fields, with its to-JSON form. */
 export function jsonRecord<F extends Fields>(fields: F) {
+  const written = fieldTable(fields, (field) => field.written);
   class JsonRecord extends recordClass(fields) {
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const json: JsonMap = {};
-      for (const [name, field] of Object.entries(fields))
-        if (field.written) field.writeInto(json, self[name]);
+      for (let i = 0; i < written.names.length; i++)
+        written.fields[i].writeInto(json, self[written.names[i]]);
       return json;
     }
   }
   return JsonRecord as unknown as {
     new (): FieldValues<F> & JsonWritable;
-    readonly fields: Fields;
+    readonly fieldTable: FieldTable;
   };
 }
 
 /** A new record of `type` filled from the map, field by field. */
 export function readRecord<R>(type: RecordClass<R>, map: JsonMap): R {
   const record = new type();
-  for (const [name, field] of Object.entries(type.fields))
-    field.readInto(record as Record<string, unknown>, name, map);
+  const { names, fields } = type.fieldTable;
+  for (let i = 0; i < names.length; i++)
+    fields[i].readInto(record as Record<string, unknown>, names[i], map);
   return record;
 }

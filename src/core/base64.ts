@@ -28,6 +28,23 @@ const nativeFromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).
 // The native decoder skips ASCII whitespace, which is not Base64 here.
 const WHITESPACE = /[\t\n\f\r ]/;
 
+/**
+ * Hermes interprets: one charCodeAt per character is most of the decoding there, while its own
+ * TextEncoder gives the bytes at once, read four at a time below. V8 compiles charCodeAt to a
+ * load, so for the many short field texts the extra copy only costs; nor does a TextEncoder
+ * written in JavaScript (a stand-in on an older Hermes) gain anything.
+ */
+function nativeTextEncoderOnHermes(): TextEncoder | undefined {
+  if ((globalThis as { HermesInternal?: unknown }).HermesInternal == null) return undefined;
+  if (typeof TextEncoder !== 'function') return undefined;
+  const encode = Function.prototype.toString.call(TextEncoder.prototype.encode);
+  if (!encode.includes('[native code]')) return undefined;
+  // Words are read in the engine's byte order; every phone is little-endian, but be sure.
+  const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+  return littleEndian ? new TextEncoder() : undefined;
+}
+const hermesEncoder = nativeTextEncoderOnHermes();
+
 function refuse(): never {
   throw new Error('invalid Base64');
 }
@@ -37,6 +54,11 @@ export function base64ToBytes(text: string): Uint8Array {
     if (WHITESPACE.test(text)) refuse();
     return nativeFromBase64.call(Uint8Array, text, { lastChunkHandling: 'strict' });
   }
+  return hermesEncoder !== undefined ? decodeCodes(hermesEncoder.encode(text)) : decodeText(text);
+}
+
+/** The decoder over a text's UTF-16 code units. */
+export function decodeText(text: string): Uint8Array {
   const n = text.length;
   if (n % 4 !== 0) refuse();
   const pad =
@@ -60,19 +82,98 @@ export function base64ToBytes(text: string): Uint8Array {
     out[j + 2] = v & 0xff;
     j += 3;
   }
-  if (pad > 0) {
-    const c0 = text.charCodeAt(whole);
-    const c1 = text.charCodeAt(whole + 1);
-    const c2 = pad === 1 ? text.charCodeAt(whole + 2) : ALPHABET.charCodeAt(0);
-    if ((c0 | c1 | c2) > 0x7f) refuse();
-    const d0 = DIGITS[c0];
-    const d1 = DIGITS[c1];
-    const d2 = DIGITS[c2];
-    if ((d0 | d1 | d2) > 0x3f) refuse();
-    // The bits under the padding must be zero, or two texts would give the same bytes.
-    if (pad === 2 ? (d1 & 0x0f) !== 0 : (d2 & 0x03) !== 0) refuse();
-    out[j] = (d0 << 2) | (d1 >> 4);
-    if (pad === 1) out[j + 1] = ((d1 & 0x0f) << 4) | (d2 >> 2);
-  }
+  if (pad > 0)
+    lastGroup(
+      out,
+      j,
+      pad,
+      text.charCodeAt(whole),
+      text.charCodeAt(whole + 1),
+      text.charCodeAt(whole + 2),
+    );
   return out;
+}
+
+// The same twelve bits, indexed by two bytes read as one little-endian 16-bit word; every other
+// word, one with a byte beyond ASCII among them too, gives 0xffff.
+let wordPairs: Uint16Array | undefined;
+function wordPairTable(): Uint16Array {
+  if (wordPairs === undefined) {
+    wordPairs = new Uint16Array(1 << 16).fill(0xffff);
+    for (let a = 0; a < 64; a++)
+      for (let b = 0; b < 64; b++)
+        wordPairs[ALPHABET.charCodeAt(a) | (ALPHABET.charCodeAt(b) << 8)] = (a << 6) | b;
+  }
+  return wordPairs;
+}
+
+/**
+ * The same decoder over the text's UTF-8 bytes, on a little-endian engine. A character beyond
+ * ASCII gives bytes of 0x80 and above, which it refuses like the text decoder, whatever the
+ * lengths then are. An interpreter pays most for stores into typed arrays, so four groups (16
+ * characters, 12 bytes) are read as four 32-bit words and written as three.
+ */
+export function decodeCodes(codes: Uint8Array): Uint8Array {
+  const n = codes.length;
+  if (n % 4 !== 0) refuse();
+  const pad = n === 0 || codes[n - 1] !== PAD ? 0 : codes[n - 2] === PAD ? 2 : 1;
+  const out = new Uint8Array((n / 4) * 3 - pad);
+  const whole = pad === 0 ? n : n - 4;
+  if (codes.byteOffset % 4 !== 0) codes = codes.slice();
+  const src = new Int32Array(codes.buffer, codes.byteOffset, whole / 4);
+  const table = wordPairTable();
+  const quads = src.length >> 2;
+  const dst = new Int32Array(out.buffer, 0, quads * 3);
+  for (let i = 0, k = 0; k < dst.length; i += 4, k += 3) {
+    const w0 = src[i];
+    const w1 = src[i + 1];
+    const w2 = src[i + 2];
+    const w3 = src[i + 3];
+    const h0 = table[w0 & 0xffff];
+    const l0 = table[w0 >>> 16];
+    const h1 = table[w1 & 0xffff];
+    const l1 = table[w1 >>> 16];
+    const h2 = table[w2 & 0xffff];
+    const l2 = table[w2 >>> 16];
+    const h3 = table[w3 & 0xffff];
+    const l3 = table[w3 >>> 16];
+    if ((h0 | l0 | h1 | l1 | h2 | l2 | h3 | l3) > 0xfff) refuse();
+    // 24 bits per group, high byte first; the twelve bytes go out as three little-endian words.
+    const a = (h0 << 12) | l0;
+    const b = (h1 << 12) | l1;
+    const c = (h2 << 12) | l2;
+    const d = (h3 << 12) | l3;
+    dst[k] = (a >>> 16) | (a & 0xff00) | ((a & 0xff) << 16) | ((b >>> 16) << 24);
+    dst[k + 1] = ((b >>> 8) & 0xff) | ((b & 0xff) << 8) | (c & 0xff0000) | ((c & 0xff00) << 16);
+    dst[k + 2] = (c & 0xff) | ((d >>> 8) & 0xff00) | ((d & 0xff00) << 8) | (d << 24);
+  }
+  // The last groups but the padded one, one at a time.
+  let j = quads * 12;
+  for (let i = quads * 4; i < src.length; i++) {
+    const w = src[i];
+    const hi = table[w & 0xffff];
+    const lo = table[w >>> 16];
+    if ((hi | lo) > 0xfff) refuse();
+    const v = (hi << 12) | lo;
+    out[j] = v >> 16;
+    out[j + 1] = (v >> 8) & 0xff;
+    out[j + 2] = v & 0xff;
+    j += 3;
+  }
+  if (pad > 0) lastGroup(out, j, pad, codes[whole], codes[whole + 1], codes[whole + 2]);
+  return out;
+}
+
+/** The padded group at the end: "xx==" or "xxx=". */
+function lastGroup(out: Uint8Array, j: number, pad: number, c0: number, c1: number, c2: number) {
+  if (pad === 2) c2 = ALPHABET.charCodeAt(0);
+  if ((c0 | c1 | c2) > 0x7f) refuse();
+  const d0 = DIGITS[c0];
+  const d1 = DIGITS[c1];
+  const d2 = DIGITS[c2];
+  if ((d0 | d1 | d2) > 0x3f) refuse();
+  // The bits under the padding must be zero, or two texts would give the same bytes.
+  if (pad === 2 ? (d1 & 0x0f) !== 0 : (d2 & 0x03) !== 0) refuse();
+  out[j] = (d0 << 2) | (d1 >> 4);
+  if (pad === 1) out[j + 1] = ((d1 & 0x0f) << 4) | (d2 >> 2);
 }

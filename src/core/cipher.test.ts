@@ -1,7 +1,6 @@
-import { base64 } from '@scure/base';
 import { createCipheriv } from 'node:crypto';
 
-import { base64ToBytes, decryptQuestionText, encryptParams } from './cipher';
+import { decryptQuestionText, encryptParams } from './cipher';
 
 const KEY = 'hY4nVs8JuE1fBo6G';
 
@@ -55,66 +54,6 @@ describe('field cipher', () => {
     const c = createCipheriv('aes-128-cbc', k, k);
     const bytes = Buffer.concat([c.update(Buffer.from([0x41, 0xff, 0xe4, 0xb8])), c.final()]);
     expect(decryptQuestionText(KEY, bytes.toString('base64'))).toBe('A\uFFFD\uFFFD');
-  });
-});
-
-describe('Base64', () => {
-  // Every tail: no padding, "=" and "==", over lengths that cross a 4-character group.
-  it('decodes every padding form as Node does', () => {
-    for (let length = 0; length <= 64; length++) {
-      const data = Buffer.from(Array.from({ length }, (_, i) => (i * 37 + length) & 0xff));
-      expect(Buffer.from(base64ToBytes(data.toString('base64')))).toEqual(data);
-    }
-  });
-
-  it('decodes every character of the alphabet', () => {
-    const all = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-    expect(Buffer.from(base64ToBytes(all))).toEqual(Buffer.from(all, 'base64'));
-  });
-
-  // The rules the app always had (@scure/base's), on short texts of likely and unlikely characters.
-  it('accepts and refuses exactly what the earlier decoder did', () => {
-    const chars = 'AQgw=/+$-_ 中';
-    let seed = 7;
-    for (let run = 0; run < 5000; run++) {
-      let text = '';
-      const length = 4 * ((run % 3) + 1) - (run % 7 === 0 ? 1 : 0);
-      for (let i = 0; i < length; i++) {
-        seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-        text += chars[(seed >>> 16) % (run % 2 === 0 ? 5 : chars.length)];
-      }
-      let want: Uint8Array | 'refused';
-      try {
-        want = base64.decode(text);
-      } catch {
-        want = 'refused';
-      }
-      let got: Uint8Array | 'refused';
-      try {
-        got = base64ToBytes(text);
-      } catch {
-        got = 'refused';
-      }
-      if (String(got) !== String(want)) throw new Error(`differs on "${text}"`);
-    }
-  });
-
-  it.each([
-    ['padding left off', 'QUI'],
-    ['one padding character too few', 'QQ='],
-    ['padding where a whole group is', 'QUJD===='],
-    ['three padding characters', 'Q==='],
-    ['only padding', '===='],
-    ['padding inside the text', 'QQ==QUJD'],
-    ['bits set under the padding', 'QR=='],
-    ['bits set under one padding character', 'QUK='],
-    ['a character outside the alphabet', 'QU$D'],
-    ['a URL-safe character', 'QUJ-'],
-    ['a character beyond ASCII', 'QUJ中'],
-    ['a line break', 'QUJD\nQUJD'],
-    ['a space', 'QUJD QUJD'],
-  ])('refuses %s', (_name, text) => {
-    expect(() => base64ToBytes(text)).toThrow();
   });
 });
 

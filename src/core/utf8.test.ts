@@ -1,6 +1,6 @@
 import { TextDecoder } from 'node:util';
 
-import { utf8Decode, utf8Encode } from './utf8';
+import { ownUtf8Decode, uriUtf8Decode, utf8Decode, utf8Encode } from './utf8';
 
 // Node's decoder replaces malformed input the WHATWG way: one U+FFFD per maximal bad subpart.
 const reference = new TextDecoder('utf-8');
@@ -16,7 +16,13 @@ function random(seed: number): () => number {
   };
 }
 
-describe('UTF-8 decoding against Node', () => {
+// utf8Decode takes the engine's decoder where it reads as ours does (so here, under Node), else
+// URI decoding with ours for malformed texts (Hermes); every road must read every input alike.
+describe.each([
+  ['utf8Decode', utf8Decode],
+  ['URI decoding', uriUtf8Decode],
+  ['our own decoder', ownUtf8Decode],
+])('UTF-8 decoding against Node: %s', (_name, utf8Decode) => {
   it.each<[string, Uint8Array]>([
     ['empty', bytes()],
     ['ASCII', utf8Encode('Answer: "A", 1+1=2\n')],
@@ -38,6 +44,11 @@ describe('UTF-8 decoding against Node', () => {
     ['a NUL and DEL', bytes(0x00, 0x7f)],
   ])('%s', (_name, input) => {
     expect(utf8Decode(input)).toBe(reference.decode(input));
+  });
+
+  // As Node's Buffer reads it; its TextDecoder drops the mark by default.
+  it('keeps a leading byte-order mark', () => {
+    expect(utf8Decode(bytes(0xef, 0xbb, 0xbf, 0x41, 0xef, 0xbb, 0xbf))).toBe('\ufeffA\ufeff');
   });
 
   // Long texts are built in chunks; a character may straddle any chunk boundary.

@@ -15,6 +15,34 @@ const LONG_RUN = 48;
 
 /** Decodes UTF-8, replacing each malformed sequence (its longest valid start) with U+FFFD. */
 export function utf8Decode(bytes: Uint8Array): string {
+  return engineDecoder !== undefined ? engineDecoder.decode(bytes) : uriUtf8Decode(bytes);
+}
+
+/**
+ * Without a decoder of the engine's own (Hermes), its URI decoding still reads UTF-8 natively:
+ * the bytes as one Latin-1 text, escaped to %XX and decoded, in a few native calls rather than a
+ * loop per byte. It refuses any malformed sequence, so such a text is read by ownUtf8Decode.
+ */
+export function uriUtf8Decode(bytes: Uint8Array): string {
+  const n = bytes.length;
+  let latin1: string;
+  if (n <= CHUNK) {
+    latin1 = charCodesToString(bytes);
+  } else {
+    const parts: string[] = [];
+    for (let at = 0; at < n; at += CHUNK)
+      parts.push(charCodesToString(bytes.subarray(at, Math.min(at + CHUNK, n))));
+    latin1 = parts.join('');
+  }
+  try {
+    return decodeURIComponent(escape(latin1));
+  } catch {
+    return ownUtf8Decode(bytes);
+  }
+}
+
+/** The decoding of utf8Decode in plain code, for engines without a decoder of their own. */
+export function ownUtf8Decode(bytes: Uint8Array): string {
   const n = bytes.length;
   // Never more UTF-16 units than bytes (a four-byte character gives two), so a text shorter
   // than a chunk fits its first array. Typed: Hermes fills and spreads them fastest.
@@ -100,3 +128,24 @@ export function utf8Decode(bytes: Uint8Array): string {
   parts.push(last);
   return parts.join('');
 }
+
+// A leading byte-order mark, every character width and every kind of malformed sequence.
+const PROBE = Uint8Array.from(
+  'efbbbf41c3a9e4b8adf09f988080c080e08080eda080f4908080f09f9841ffe4b8'.match(/../g)!,
+  (pair) => parseInt(pair, 16),
+);
+
+/**
+ * The engine's own decoder where it has one that reads every text as ownUtf8Decode does: V8
+ * and the browsers, several times faster. Hermes has none.
+ */
+function probeEngineDecoder(): TextDecoder | undefined {
+  if (typeof TextDecoder !== 'function') return undefined;
+  try {
+    const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+    return decoder.decode(PROBE) === ownUtf8Decode(PROBE) ? decoder : undefined;
+  } catch {
+    return undefined;
+  }
+}
+const engineDecoder = probeEngineDecoder();
