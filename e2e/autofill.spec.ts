@@ -38,4 +38,9 @@ test('the account forms tell autofill what each field holds', async ({ page }) =
   await expectField(page, '请输入手机号', 'tel', 'tel');
   await expectField(page, '请输入验证码', 'one-time-code', 'tel');
   await expectField(page, '请输入密码', 'new-password', 'password');
+
+  // No page opens it; it is reached by its route.
+  await page.goto('/bindphone');
+  await expect(visibleText(page, '绑定手机号').first()).toBeVisible();
+  await expectField(page, '请输入手机号', 'tel', 'tel');
 });

@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   currentQuestion,
+  devControl,
+  jumpWithAnswerCard,
   resetServer,
+  startApp,
   startWithSpecialty,
   tabs,
   tap,
@@ -89,8 +92,64 @@ function smallTargets(page: Page): Promise<string[]> {
   }, MIN);
 }
 
+/**
+ * Tappables whose own edge hands a tap to another tappable: padding with a negative margin
+ * reaches over its neighbours, so the one on top takes what the other draws.
+ */
+function stolenEdges(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = '[tabindex="0"], [role="switch"], [role="checkbox"], input, textarea';
+    const targetAt = (x: number, y: number): Element | null => {
+      const hit = document.elementFromPoint(x, y);
+      const label = hit?.closest('label');
+      return label?.control ?? hit?.closest(selector) ?? null;
+    };
+    const related = (a: Element, b: Element) => a.contains(b) || b.contains(a);
+    const bad: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight) continue;
+      const middle = targetAt(r.left + r.width / 2, r.top + r.height / 2);
+      // Covered by another page, a dialog or the tab bar.
+      if (!middle || !related(el, middle)) continue;
+      // Along each edge, a point inside it; corners are left to rounded frames.
+      const points: [number, number][] = [];
+      for (const f of [0.25, 0.5, 0.75]) {
+        points.push([r.left + r.width * f, r.top + 1], [r.left + r.width * f, r.bottom - 1]);
+        points.push([r.left + 1, r.top + r.height * f], [r.right - 1, r.top + r.height * f]);
+      }
+      const stolen = points.find(([x, y]) => {
+        const taker = targetAt(x, y);
+        return taker !== null && !related(el, taker);
+      });
+      if (stolen === undefined) continue;
+      const name = (e: Element) =>
+        e.getAttribute('data-testid') ??
+        e.getAttribute('aria-label') ??
+        ((e as HTMLElement).innerText || e.tagName).replace(/\s+/g, ' ').slice(0, 24);
+      bad.push(`${name(el)}: (${stolen.map(Math.round)}) goes to ${name(targetAt(...stolen)!)}`);
+    }
+    return bad;
+  });
+}
+
 async function expectTargets(page: Page, where: string): Promise<void> {
   expect.soft(await smallTargets(page), `tap targets under 44 x 44 on ${where}`).toEqual([]);
+  expect.soft(await stolenEdges(page), `tap targets overlapping on ${where}`).toEqual([]);
+}
+
+/** What is drawn keeps its height while the tap around it grows to 44. */
+async function expectDrawnHeight(what: Locator, height: number, name: string): Promise<void> {
+  const box = (await what.first().boundingBox())!;
+  expect.soft(Math.round(box.height * 2) / 2, `${name} is drawn ${height} high`).toBe(height);
+}
+
+/** Points between the tops of the first two of `what`. */
+async function pitch(what: Locator): Promise<number> {
+  const [a, b] = [(await what.nth(0).boundingBox())!, (await what.nth(1).boundingBox())!];
+  return Math.round((b.y - a.y) * 2) / 2;
 }
 
 /** A tap on the pill's ends, edges and middle focuses its field. */
@@ -126,6 +185,8 @@ test('every tap target on the main pages is at least 44 x 44 at 390 x 844', asyn
   await field.press('Enter');
   await expect(visibleTestId(page, 'search-result-0')).toBeVisible();
   await expectTargets(page, 'the search page');
+  // A 15-point line with 8 points above and below.
+  await expectDrawnHeight(field.locator('xpath=..'), 33, 'the search field');
   await visibleTestId(page, 'app-bar-back').click();
 
   await tap(page, '章节练习');
@@ -142,6 +203,28 @@ test('every tap target on the main pages is at least 44 x 44 at 390 x 844', asyn
   await expect(visibleTestId(page, 'answer-card-cell-0')).toBeVisible();
   await expectTargets(page, 'the answer card');
   await visibleTestId(page, 'answer-card-cell-0').click();
+  await jumpWithAnswerCard(page, 4, 6);
+  const submit = currentQuestion(page).getByText('提交查看答案', { exact: true });
+  await expect(submit).toBeVisible();
+  await expectTargets(page, 'a multiple choice');
+  // The label's 21-point line with 10 points above and below.
+  await expectDrawnHeight(submit.locator('xpath=..'), 41, 'the submit button');
+  // Recite mode shows the analysis below the button.
+  await visibleTestId(page, 'mode-1').click();
+  await expect(currentQuestion(page).getByTestId('analysis-block')).toBeVisible();
+  await expectTargets(page, 'a multiple choice in recite mode');
+  await visibleTestId(page, 'mode-0').click();
+  await visibleTestId(page, 'app-bar-back').click();
+  await visibleTestId(page, 'chapter-list').getByText('血液循环', { exact: true }).click();
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/8');
+  await jumpWithAnswerCard(page, 3, 8);
+  await expect(currentQuestion(page).getByTestId('text-answer-input')).toBeVisible();
+  await expectTargets(page, 'a text answer');
+  await expectDrawnHeight(
+    currentQuestion(page).getByText('提交查看答案', { exact: true }).locator('xpath=..'),
+    41,
+    'the submit button',
+  );
   await visibleTestId(page, 'app-bar-back').click();
   await visibleTestId(page, 'app-bar-back').click();
   await visibleTestId(page, 'app-bar-back').click();
@@ -207,6 +290,7 @@ test('the other pages and dialogs keep 44 x 44 tap targets too', async ({ page }
   await visibleText(page, '笔记').click();
   await expect(page.getByTestId('note-dialog')).toBeVisible();
   await expectTargets(page, 'the note dialog');
+  await expectDrawnHeight(page.getByTestId('note-dialog'), 203, 'the note dialog');
   await page.getByTestId('note-dialog').getByText('取消').click();
   await visibleText(page, '评论').click();
   await expect(visibleText(page, '登录后才能评论')).toBeVisible();
@@ -215,6 +299,14 @@ test('the other pages and dialogs keep 44 x 44 tap targets too', async ({ page }
   await visibleText(page, '题目反馈').click();
   await page.waitForTimeout(500);
   await expectTargets(page, 'the question feedback page');
+  await expectDrawnHeight(visibleText(page, '答案错误').locator('xpath=..'), 40, 'a type chip');
+  // A 26-point icon, 6 points above and below it, 12 between rows.
+  expect
+    .soft(
+      await pitch(page.getByTestId('feedback-option-icon').filter({ visible: true })),
+      'option rows',
+    )
+    .toBe(50);
   await visibleTestId(page, 'app-bar-back').click();
   await visibleTestId(page, 'app-bar-back').click();
   await visibleTestId(page, 'app-bar-back').click();
@@ -234,4 +326,29 @@ test('the other pages and dialogs keep 44 x 44 tap targets too', async ({ page }
   await tap(page, '我要反馈');
   await page.waitForTimeout(500);
   await expectTargets(page, 'the feedback page');
+
+  // No page opens it; it is reached by its route.
+  await page.goto('/bindphone');
+  await expect(visibleText(page, '绑定手机号').first()).toBeVisible();
+  await expectTargets(page, 'the phone binding page');
+});
+
+test('the update dialog keeps 44 x 44 tap targets', async ({ page }) => {
+  await devControl('version', {
+    VersionNum: '9.9.9',
+    Addr: 'https://download.veltrasu.example/app',
+  });
+  await startApp(page);
+  const dialog = visibleTestId(page, 'alert-panel');
+  await expect(dialog).toBeVisible();
+  // Above the set-specialty dialog, which a tap beside them closes.
+  await page.mouse.click(10, 10);
+  await expect(visibleText(page, '请先设置您的专业')).toHaveCount(0);
+  await expectTargets(page, 'the update dialog');
+  // The label's 21-point line with 8 points above and below.
+  await expectDrawnHeight(
+    dialog.getByText('立即升级', { exact: true }).locator('xpath=..'),
+    37,
+    'its button',
+  );
 });

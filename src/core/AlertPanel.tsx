@@ -35,18 +35,20 @@ export function AlertPanel({
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onButtonPress}
-            style={[styles.button, { backgroundColor: buttonColor }]}
-          >
-            <Text style={styles.buttonText}>{buttonText}</Text>
+          <Pressable accessibilityRole="button" onPress={onButtonPress} style={styles.buttonTarget}>
+            <View style={[styles.button, { backgroundColor: buttonColor }]}>
+              <Text style={styles.buttonText}>{buttonText}</Text>
+            </View>
           </Pressable>
         </ScrollView>
       </View>
     </View>
   );
 }
+
+// The button is drawn 37 high (a 15-point line and 8 above and below); its tap reaches 44 into
+// the space around it.
+const BUTTON_REACH = (44 - 37) / 2;
 
 const styles = StyleSheet.create({
   panel: {
@@ -58,12 +60,7 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
   title: { color: '#000000', fontSize: 16 },
   message: { color: '#666666', fontSize: 15, lineHeight: 22 },
-  button: {
-    minHeight: 44,
-    borderRadius: 5,
-    paddingVertical: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  buttonTarget: { paddingVertical: BUTTON_REACH, marginVertical: -BUTTON_REACH },
+  button: { borderRadius: 5, paddingVertical: 8, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { ADDRESS_TEXT_MAX_LENGTH } from '../../api/request';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
+import { MIN_TAP } from '../../shell/tapTarget';
 import { ACCENT, colorsFor } from '../../shell/theme';
 import type { QuestionModel } from '../questionModels';
 import { showPageDialog } from './pageDialogs';
@@ -90,6 +91,9 @@ export function openNoteDialog(
   );
 }
 
+/** An action's label is drawn as a 15-point line with 10 above and below, 41 high. */
+const ACTION_REACH = (MIN_TAP - 41) / 2;
+
 const styles = StyleSheet.create({
   box: { width: 300, borderRadius: 8, paddingTop: 20, paddingHorizontal: 16, overflow: 'hidden' },
   field: {
@@ -100,7 +104,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlignVertical: 'top',
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 7 },
-  action: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  // The tap reaches into the row's padding.
+  action: {
+    paddingHorizontal: 16,
+    paddingVertical: 10 + ACTION_REACH,
+    marginVertical: -ACTION_REACH,
+  },
   label: { fontSize: 15 },
 });

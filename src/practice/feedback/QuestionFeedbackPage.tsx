@@ -9,7 +9,7 @@ import { assetImage } from '../../../assets';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
-import { MIN_TAP } from '../../shell/tapTarget';
+import { MIN_TAP, tapOutset } from '../../shell/tapTarget';
 import type { RootParamList } from '../../shell/routes';
 import { useWhileShown } from '../../shell/useWhileShown';
 import { HEADER_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
@@ -99,13 +99,23 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
                   accessibilityRole="button"
                   aria-selected={selected}
                   onPress={() => setSelectedType(index)}
-                  style={[styles.chip, { backgroundColor: selected ? CHIP_SELECTED : colors.card }]}
+                  style={styles.chipTarget}
                 >
-                  <Text
-                    style={[styles.chipText, { color: selected ? '#FFFFFF' : colors.textPrimary }]}
+                  <View
+                    style={[
+                      styles.chip,
+                      { backgroundColor: selected ? CHIP_SELECTED : colors.card },
+                    ]}
                   >
-                    {type}
-                  </Text>
+                    <Text
+                      style={[
+                        styles.chipText,
+                        { color: selected ? '#FFFFFF' : colors.textPrimary },
+                      ]}
+                    >
+                      {type}
+                    </Text>
+                  </View>
                 </Pressable>
               );
             })}
@@ -234,6 +244,8 @@ function PieceImage({ uri }: { uri: string }) {
   );
 }
 
+const OPTION_REACH = (MIN_TAP - 38) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
@@ -242,20 +254,23 @@ const styles = StyleSheet.create({
   headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: CHIP_SELECTED },
   headingText: { fontSize: 16, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  // The chips are drawn 40 high, 10 apart; the tap reaches 2 into the gap above and below.
+  chipTarget: { width: '48%', ...tapOutset({ height: 40 }) },
   chip: {
-    width: '48%',
-    minHeight: MIN_TAP,
+    minHeight: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chipText: { fontSize: 14 },
+  // A row is drawn at least 38 high (the icon and 6 above and below), 12 from the next; the tap
+  // reaches 3 into the gap above and below.
   option: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,
-    minHeight: MIN_TAP,
-    paddingVertical: 6,
+    paddingVertical: 6 + OPTION_REACH,
+    marginVertical: -OPTION_REACH,
   },
   optionIcon: { width: 26, height: 26 },
   optionText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },

@@ -70,17 +70,21 @@ export function QuestionSearchPage({ navigation }: Props) {
   );
 }
 
+const INPUT_REACH = (MIN_TAP - 33) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fieldBox: { padding: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: MIN_TAP,
-    borderRadius: 6,
-    paddingHorizontal: 8,
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 8 },
+  // The field is drawn 33 high (a 15-point line and 8 above and below); the input reaches into
+  // the padding around it for a 44-point tap.
+  input: {
+    flex: 1,
+    fontSize: 15,
+    marginLeft: 4,
+    paddingVertical: 8 + INPUT_REACH,
+    marginVertical: -INPUT_REACH,
   },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 15, paddingVertical: 8, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingRight: 12 },
   stem: { flex: 1, paddingLeft: 6, paddingBottom: 10 },
   stemText: { fontSize: 15, fontWeight: '600', lineHeight: 22.5 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TAP } from '../../shell/tapTarget';
+import { MIN_TAP, tapOutset } from '../../shell/tapTarget';
 import { ACCENT } from '../../shell/theme';
 import { PracticeMode, type QuestionModel } from '../questionModels';
 import { AnalysisBlock } from './AnalysisBlock';
@@ -38,10 +38,12 @@ export function ChapterQuestionView({
         <Pressable
           accessibilityRole="button"
           onPress={() => MultipleChoiceSubmit(answering, q)}
-          style={styles.submit}
+          style={styles.submitTarget}
           testID="submit-answer"
         >
-          <Text style={styles.submitText}>提交查看答案</Text>
+          <View style={styles.submit}>
+            <Text style={styles.submitText}>提交查看答案</Text>
+          </View>
         </Pressable>
       )}
       {(q.answered || answering.practiceMode === PracticeMode.recite) && (
@@ -64,11 +66,14 @@ const optionLook = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  submit: {
+  // The button is drawn 41 high (a 15-point line and 10 above and below); the tap reaches 44
+  // into its margin.
+  submitTarget: {
     alignSelf: 'center',
-    minHeight: 44,
-    justifyContent: 'center',
-    marginVertical: 15,
+    ...tapOutset({ height: 41 }),
+    marginVertical: 15 - (MIN_TAP - 41) / 2,
+  },
+  submit: {
     paddingHorizontal: 30,
     paddingVertical: 10,
     borderRadius: 20,

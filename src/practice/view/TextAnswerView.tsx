@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { tapOutset } from '../../shell/tapTarget';
 import { ACCENT } from '../../shell/theme';
 import { PracticeMode, type QuestionModel } from '../questionModels';
 import { submitTextAnswer } from './answering';
@@ -39,10 +40,12 @@ export function TextAnswerView({
       <Pressable
         accessibilityRole="button"
         onPress={() => submitTextAnswer(answering, q)}
-        style={styles.submit}
+        style={styles.submitTarget}
         testID="submit-answer"
       >
-        <Text style={styles.submitText}>提交查看答案</Text>
+        <View style={styles.submit}>
+          <Text style={styles.submitText}>提交查看答案</Text>
+        </View>
       </Pressable>
       <View style={styles.gap10} />
       {showAnswer && (
@@ -91,10 +94,10 @@ const styles = StyleSheet.create({
   note: { marginTop: 10, fontSize: 17, fontWeight: '500', lineHeight: 25.5 },
   gap25: { height: 25 },
   gap10: { height: 10 },
+  // The button is drawn 41 high (a 15-point line and 10 above and below); the tap reaches into
+  // the space around it, above what follows.
+  submitTarget: { alignSelf: 'center', ...tapOutset({ height: 41 }), zIndex: 1 },
   submit: {
-    alignSelf: 'center',
-    minHeight: 44,
-    justifyContent: 'center',
     paddingHorizontal: 30,
     paddingVertical: 10,
     borderRadius: 20,
