@@ -42,8 +42,23 @@ export function drawnText(node: ReactTestInstance, fontScale: number) {
   const size = (style.fontSize ?? 14) * multiplier(node, fontScale);
   const lineHeight =
     style.lineHeight !== undefined ? style.lineHeight * multiplier(node, fontScale) : size * LINE;
-  const width = [...textOf(node)].reduce((sum, ch) => sum + glyphWidth(ch) * size, 0);
-  return { width, lineHeight };
+  const glyphs = [...textOf(node)].map((ch) => glyphWidth(ch) * size);
+  const width = glyphs.reduce((sum, w) => sum + w, 0);
+  return { width, lineHeight, glyphs };
+}
+
+/** Lines of glyphs laid into `space`: a glyph that no longer fits starts the next line, as CJK wraps. */
+function linesOf(glyphs: number[], space: number): number {
+  let lines = 1;
+  let used = 0;
+  for (const w of glyphs) {
+    if (used > 0 && used + w > space + 0.001) {
+      lines++;
+      used = 0;
+    }
+    used += w;
+  }
+  return lines;
 }
 
 function inner(style: ViewStyle, axis: 'width' | 'height'): number | undefined {
@@ -79,11 +94,11 @@ export function textsThatDoNotFit(root: ReactTestInstance, fontScale: number): s
   const bad: string[] = [];
   const texts = root.findAll((n) => isHostText(n) && !(n.parent && hasHostTextAbove(n.parent)));
   for (const text of texts) {
-    const { width, lineHeight } = drawnText(text, fontScale);
+    const { width, lineHeight, glyphs } = drawnText(text, fontScale);
     const across = room(text, 'width');
     const down = room(text, 'height');
     const oneLine = text.props.numberOfLines === 1;
-    const lines = across && !oneLine ? Math.max(1, Math.ceil(width / across.space - 0.001)) : 1;
+    const lines = across && !oneLine ? linesOf(glyphs, across.space) : 1;
     const name = `"${textOf(text)}"`;
     if (across && oneLine && width > across.space) {
       bad.push(`${name} needs ${width.toFixed(1)} across in ${across.space}`);

@@ -26,6 +26,8 @@ const COLUMN_GAP = 12.5;
 const ROW_GAP = 10;
 const CELL_ASPECT = 1.2;
 const FRAME = '#2CB3FC';
+/** A name of up to 11 characters stays inside its cell on a 390-point screen. */
+const CELL_NAME_MAX_SCALE = 1.2;
 
 export interface ProfessionParams {
   group: SpecialtyGroupModel;
@@ -54,7 +56,12 @@ function SpecialtyCell({
         specialty.selected && styles.selectedCell,
       ]}
     >
-      <Text style={[styles.cellName, { color: colors.textPrimary }]}>{specialty.name}</Text>
+      <Text
+        style={[styles.cellName, { color: colors.textPrimary }]}
+        maxFontSizeMultiplier={CELL_NAME_MAX_SCALE}
+      >
+        {specialty.name}
+      </Text>
     </Pressable>
   );
 }

@@ -10,6 +10,8 @@ import { useSubjectChooser } from './useSubjectChooser';
 import { decorative } from '../../shell/decorative';
 
 const LEFT_WIDTH = 114;
+/** A name's two lines stay inside the 50-point row. */
+const SUBJECT_NAME_MAX_SCALE = 1.1;
 const MARK = '#2CB4FC';
 const MARK_TEXT = '#2DB4FC';
 
@@ -35,6 +37,7 @@ function SubjectRow({
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
+        maxFontSizeMultiplier={SUBJECT_NAME_MAX_SCALE}
         style={[styles.subjectName, { color: selected ? MARK_TEXT : colors.textPrimary }]}
       >
         {subject.name}
@@ -126,7 +129,7 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   left: { width: LEFT_WIDTH, flexGrow: 0 },
   right: { flex: 1 },
-  subjectRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  subjectRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   mark: { width: 3, height: 15, borderRadius: 1.5, backgroundColor: MARK, marginLeft: 6 },
   subjectName: { flex: 1, fontSize: 15, fontWeight: 'bold', marginLeft: 10 },
   groupRow: {

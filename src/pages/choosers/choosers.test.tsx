@@ -1,14 +1,15 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SpecialtyGroupModel } from '../../api/account';
-import { captureLog, failOnUnhandledRejections } from '../../api/__fixtures__/apiTest';
+import { captureLog, failOnUnhandledRejections, replyWith } from '../../api/__fixtures__/apiTest';
 import { appStateNotifier } from '../../core/appState';
 import { overlayStore } from '../../core/overlayStore';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
 import { navigationRef } from '../../shell/navigation';
 import { nightColors, setNightModeFlag } from '../../shell/theme';
 import { setupDevServer } from '../../testing/devserver';
+import { textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
   answered,
@@ -232,5 +233,39 @@ describe('choosing a specialty', () => {
     first.unmount();
     renderWithProviders({ screen: '/profession' });
     expect(cells()).toEqual([]);
+  });
+});
+
+describe('the choosers at a phone text size of 1.5', () => {
+  beforeEach(() => givenGuest(server));
+
+  it('a subject row stays 50 high and holds a name on two lines', async () => {
+    await replyWith(server, SUBJECTS, {
+      Code: 10000,
+      Msgs: '',
+      Apps: [
+        { App: 4, Name: '中西医结合执业医师' },
+        { App: 7, Name: '药学职称' },
+      ],
+    });
+    renderWithProviders({ screen: '/subject' });
+    await waitFor(() => expect(subjectRows()).toHaveLength(2));
+    for (const row of subjectRows()) expect(StyleSheet.flatten(row.props.style).height).toBe(50);
+    expect(textsThatDoNotFit(screen.root, 1.5)).toEqual([]);
+  });
+
+  it('a specialty cell of a 390-point screen holds a long name', () => {
+    const group = SpecialtyGroupModel.fromJson({
+      Id: 42,
+      Name: '中医执业医师',
+      App: 4,
+      ZyItems: [{ Id: 1004, Name: '中西医结合执业医师' }],
+    });
+    renderWithProviders({ screen: '/profession', params: { group } });
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+    });
+    expect(StyleSheet.flatten(cells()[0].props.style).width).toBeCloseTo((390 - 50) / 3);
+    expect(textsThatDoNotFit(screen.root, 1.5)).toEqual([]);
   });
 });
