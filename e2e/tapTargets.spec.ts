@@ -4,6 +4,7 @@ import {
   currentQuestion,
   devControl,
   jumpWithAnswerCard,
+  login,
   resetServer,
   startApp,
   startWithSpecialty,
@@ -351,4 +352,24 @@ test('the update dialog keeps 44 x 44 tap targets', async ({ page }) => {
     37,
     'its button',
   );
+});
+
+test('the pages of a logged-in user keep 44 x 44 tap targets', async ({ page }) => {
+  await startWithSpecialty(page);
+  await login(page, '13800000000', '123456');
+  await expect(visibleText(page, '退出登录')).toBeVisible();
+  await expectTargets(page, 'the my page');
+
+  await tabs.home(page).click();
+  await tap(page, '章节练习');
+  await visibleTestId(page, 'chapter-list').getByText('生理学', { exact: true }).click();
+  await visibleTestId(page, 'chapter-list').getByText('细胞的基本功能', { exact: true }).click();
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+  await visibleText(page, '评论').click();
+  await expect(visibleTestId(page, 'write-comment')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expectTargets(page, 'the comments');
+  await visibleTestId(page, 'write-comment').click();
+  await expect(visibleTestId(page, 'comment-field')).toBeVisible();
+  await expectTargets(page, 'the comment writer');
 });
