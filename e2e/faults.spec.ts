@@ -2,13 +2,16 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   currentQuestion,
+  devControl,
   expectNoOverlay,
   fault,
   homeHeader,
+  login,
   replyOf,
   requests,
   requestsSoon,
   resetServer,
+  sessionKey,
   startApp,
   startWithSpecialty,
   startWithoutSpecialty,
@@ -457,4 +460,41 @@ test("leaving by the browser's back: a page's overlay and dialog go with it", as
     .toBe(200);
   await expect(visibleText(page, '请选择您的科目')).toBeVisible();
   expect(await requests('/v2/user/zy/set')).toHaveLength(sent + 1);
+});
+
+test('a note refused for an expired session waits under the login page and is saved after it', async ({
+  page,
+}) => {
+  await startWithoutSpecialty(page);
+  await login(page, '13800000000', '123456');
+  await tabs.home(page).click();
+  await expect(homeHeader(page)).toHaveText('临床执业医师-临床执业医师');
+  await tap(page, '章节练习');
+  await listRow(page, '生理学').click();
+  await listRow(page, '细胞的基本功能').click();
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+  await visibleTestId(page, 'action-笔记').click();
+  await visibleTestId(page, 'note-input').fill('登录后再存');
+  await devControl('expire', { SessionKey: await sessionKey(page) });
+  await visibleTestId(page, 'note-dialog').getByText('确定', { exact: true }).click();
+  await expect(visibleText(page, '会话超时，重新登录')).toBeVisible();
+  // The session dialog's, drawn above the note dialog's.
+  await visibleText(page, '确定').last().click();
+
+  // The login page takes the taps; the practice page's note dialog is not drawn over it.
+  await expect(visibleText(page, '账号密码登录')).toBeVisible();
+  await expect(visibleTestId(page, 'note-dialog')).toHaveCount(0);
+  await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill('13800000000');
+  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('123456');
+  await tap(page, '登录');
+  await expect(visibleText(page, '登录成功')).toBeVisible();
+
+  // Back on the practice page, the note is there as typed and goes with the new session.
+  await expect(visibleTestId(page, 'note-input')).toHaveValue('登录后再存');
+  await visibleTestId(page, 'note-dialog').getByText('确定', { exact: true }).click();
+  await expect(visibleText(page, '添加学习笔记成功')).toBeVisible();
+  const saved = (await requests('/v2/zyfltm/addBiji')).at(-1)!;
+  expect(saved.query.content).toBe('登录后再存');
+  expect(saved.params?.SessionKey).toBe(await sessionKey(page));
+  expect(replyOf(saved).Code).toBe(10000);
 });

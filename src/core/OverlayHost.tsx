@@ -14,6 +14,7 @@ import { FadingCircle } from './FadingCircle';
 import { loadingOverlayStyle } from './loadingStyle';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { overlayStore, type ToastState } from './overlayStore';
+import { dialogsShown } from './pageOwner';
 import { screenHeight } from './windowSize';
 import { dismiss } from './toast';
 
@@ -43,7 +44,8 @@ function Toast({ toast }: { toast: ToastState }) {
 export function OverlayHost({ children }: { children: ReactNode }) {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
   const style = loadingOverlayStyle();
-  const top = state.dialogs[state.dialogs.length - 1];
+  const shown = dialogsShown(state.dialogs);
+  const top = shown[shown.length - 1];
 
   useEffect(() => {
     if (!top && !state.loading) return undefined;
@@ -64,7 +66,11 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {children}
       {state.dialogs.map((dialog) => (
-        <View key={dialog.id} style={styles.dialogLayer}>
+        // A covered page's dialog stays mounted, so that what was typed into it is kept.
+        <View
+          key={dialog.id}
+          style={[styles.dialogLayer, !shown.includes(dialog) && styles.hidden]}
+        >
           <Pressable
             style={styles.barrier}
             testID="dialog-barrier"
@@ -126,6 +132,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialogLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  hidden: { display: 'none' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mask: { ...StyleSheet.absoluteFill, zIndex: 20, alignItems: 'center', justifyContent: 'center' },

@@ -82,11 +82,14 @@ export function ProfessionPage({
     const send = singleFlight((close: () => void) =>
       confirmSpecialty(group, specialty).then((stored) => {
         if (!stored) return;
+        // Closed meanwhile ("取消", a tap beside it, back): the server's answer is kept, but the
+        // user, who asked to stay, is not moved.
+        const stillAsked = dialog.isOpen;
         close();
-        whileShown(() => navigation.popToTop());
+        if (stillAsked) whileShown(() => navigation.popToTop());
       }),
     );
-    showDialog((close) => (
+    const dialog = showDialog((close) => (
       <ConfirmDialog
         text={`确认选择${specialty.name ?? ''}?`}
         actions={[

@@ -217,6 +217,19 @@ describe('choosing a specialty', () => {
     expect(await server.requests(SET)).toHaveLength(1);
   });
 
+  it('"取消" while the choice is sent: the server\'s answer is kept, but the user stays on the grid', async () => {
+    await openNursingGrid();
+    fireEvent.press(screen.getByText('护师（初级）'));
+    await server.fault({ path: SET, kind: 'delay', delayMs: 400 });
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('取消'));
+    expect(confirmOpen()).toBe(false);
+    await answered(server, SET);
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(currentRouteName()).toBe('/profession');
+    expect(getSettingInt(SettingKey.zyId)).toBe(2002);
+  });
+
   it('frames the cells whose name the stored specialty name contains', async () => {
     await givenGuest(server, { zyName: '临床执业医师-临床执业医师' });
     await openSubjects();

@@ -484,6 +484,22 @@ describe('the mock exam menu request', () => {
   const MENU = '/v2/testPaper/getMenuList';
   const tapMockExam = () => fireEvent.press(screen.getByText('模拟考试'));
 
+  it('a second tap while the menu is asked for sends nothing; the next tap after it asks again', async () => {
+    await givenUser(server);
+    await renderHome();
+    await server.fault({ path: MENU, kind: 'delay', delayMs: 400 });
+    tapMockExam();
+    await waitFor(async () => expect(await server.requests(MENU)).toHaveLength(1));
+    tapMockExam();
+    await waitFor(() => expect(currentRouteName()).toBe('MockExamMenu'));
+    await settled();
+    expect(await server.requests(MENU)).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    tapMockExam();
+    await waitFor(() => expect(currentRouteName()).toBe('MockExamMenu'));
+    expect(await server.requests(MENU)).toHaveLength(2);
+  });
+
   it('without any reply says so once, and opens nothing', async () => {
     await givenUser(server);
     await renderHome();

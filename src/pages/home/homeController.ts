@@ -19,6 +19,7 @@ import {
 } from '../../core/eventBus';
 import { sayIfNoConnection } from '../../core/noConnection';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
+import { singleFlight } from '../../core/singleFlight';
 import { checkWebAddress } from '../../core/webAddress';
 import { assistantKind, chapterListType, type HomeEntry } from './homeEntries';
 import type { HomeNavigator } from './homeTargets';
@@ -195,7 +196,7 @@ export class HomeController {
     }
     // The remaining actions only mark the entry as live; the title tells them apart.
     if (title === '每日一练') this.openPaperList(title, 5);
-    else if (title === '模拟考试') this.openMockExam(title);
+    else if (title === '模拟考试') void this.openMockExam(title);
   }
 
   private openPaperList(title: string, paperType: number): void {
@@ -204,7 +205,8 @@ export class HomeController {
     );
   }
 
-  private openMockExam(title: string): void {
+  // A second tap while the menu is on its way would ask for it again.
+  private readonly openMockExam = singleFlight((title: string) =>
     fetchMockExamMenu()
       .then((record) => {
         if (!this.alive) return;
@@ -214,6 +216,6 @@ export class HomeController {
       })
       .catch((error: unknown) => {
         if (this.alive) sayIfNoConnection(error);
-      });
-  }
+      }),
+  );
 }

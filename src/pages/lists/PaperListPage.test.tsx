@@ -1,4 +1,5 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DAILY_PAPERS } from '../../../devserver/data/papers';
 import { failOnUnhandledRejections, givenApp, loginAs } from '../../api/__fixtures__/apiTest';
@@ -208,6 +209,19 @@ describe('PaperListPage', () => {
     await answered(requests, 2);
     expect(await server.requests(GEN)).toHaveLength(1);
     expect(rowCount(LIST)).toBe(4);
+  });
+
+  it('"随机组卷" answered after the page was left sends no list request', async () => {
+    const requests = () => server.requests(MOCK);
+    openPapers(6, SMALL_MENU);
+    await answered(requests, 1);
+    await server.fault({ path: GEN, kind: 'delay', delayMs: 300 });
+    fireEvent.press(screen.getByText('随机组卷'));
+    await waitFor(async () => expect(await server.requests(GEN)).toHaveLength(1));
+    act(() => navigationRef.dispatch(StackActions.replace('/contact')));
+    await waitFor(async () => expect((await server.requests(GEN))[0].status).toBe(200));
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(await requests()).toHaveLength(1);
   });
 
   it('"随机组卷" that fails still reloads the list', async () => {

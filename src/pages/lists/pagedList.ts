@@ -71,8 +71,9 @@ export class PagedListController {
     this.reload();
   }
 
-  /** Back to page 1; the rows stay until its reply replaces them. */
+  /** Back to page 1; the rows stay until its reply replaces them. A closed page asks nothing. */
   reload(): void {
+    if (this.closed) return;
     this.set({ page: 1 });
     void this.loadPage(1);
   }

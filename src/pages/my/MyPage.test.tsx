@@ -280,6 +280,27 @@ describe('MyPage menu', () => {
     expect(getSettingString(SettingKey.versionNum)).toBe(newest);
   });
 
+  it('a second tap on the version row while it asks sends nothing and opens one dialog', async () => {
+    await server.setVersion({
+      VersionNum: '1.0.1',
+      Addr: 'https://example.com/app',
+      Content: '修复',
+    });
+    await renderMyPage();
+    const path = '/v2/app/version/latestVersion';
+    await server.fault({ path, kind: 'delay', delayMs: 400, count: 2 });
+    press('版本更新');
+    await waitFor(async () => expect(await server.requests(path)).toHaveLength(1));
+    press('版本更新');
+    await waitFor(async () =>
+      expect((await server.requests(path)).every((r) => r.status !== undefined)).toBe(true),
+    );
+    await waitFor(() => expect(screen.getByText('是否升级到1.0.1版本？')).toBeTruthy());
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(await server.requests(path)).toHaveLength(1);
+    expect(dialogsOpen()).toBe(1);
+  });
+
   it.each([...NO_REPLY_FAULTS, ['a refusal', { kind: 'code', code: 10002 }] as const])(
     'the version check after %s shows nothing',
     async (_name, fault) => {

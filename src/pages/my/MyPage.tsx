@@ -17,6 +17,7 @@ import {
 
 import { runningVersion } from '../../api/version';
 import { getSettingString, SettingKey } from '../../core/settings';
+import { useSingleFlight } from '../../core/singleFlight';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
 import { MIN_TAP, tapOutset } from '../../shell/tapTarget';
@@ -117,6 +118,8 @@ export function MyPage() {
   const navigation = useNavigation<Navigation>();
   const { night, colors } = useColors();
   const { displayName, signOut } = useMyAccount();
+  // A second tap while the check is on its way would stack a second update dialog on the first.
+  const checkVersionOnce = useSingleFlight(checkVersionNow);
   const guest = isGuestSession();
   const specialty = getSettingString(SettingKey.zyName) || '未设置专业';
   const rowProps = { night, colors };
@@ -224,7 +227,7 @@ export function MyPage() {
             iconKey="my_bbgx_icon"
             {...rowProps}
             value={runningVersion()}
-            onPress={() => void checkVersionNow()}
+            onPress={() => void checkVersionOnce()}
           />
         </View>
         {!guest && (

@@ -525,6 +525,24 @@ describe('favourites and notes', () => {
     expect(sent.query.content).toBe(`${'记'.repeat(495)}再多写十个`);
   });
 
+  it('a note refused for an expired session: the login page opens uncovered, and the note is back after it', async () => {
+    const sessionKey = await loginAs(server);
+    await givenApp(server, { sessionKey });
+    await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的笔记'), '登录后再存');
+    await server.expire(sessionKey);
+    fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
+    await waitFor(() => expect(screen.getByText('会话超时，重新登录')).toBeTruthy());
+    fireEvent.press(screen.getAllByText('确定').at(-1)!);
+    await waitFor(() => expect(currentRouteName()).toBe('/login'));
+    // The practice page's dialog would sit above the login page and take its taps.
+    expect(screen.queryByTestId('note-dialog')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('ChapterPractice'));
+    expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe('登录后再存');
+  });
+
   it('a tap outside the note dialog keeps it open with what was typed', async () => {
     await openPage();
     fireEvent.press(screen.getByText('笔记'));

@@ -112,6 +112,22 @@ describe('searching', () => {
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('简述心肺复苏时胸外按压的要点。')).toBeTruthy();
   });
+
+  it('an earlier search that answers after a later one does not replace its results', async () => {
+    openSearch();
+    await server.fault({ path: SEARCH_PATH, kind: 'delay', delayMs: 600 });
+    await search('的', { replied: false });
+    await requestsUntil(server, SEARCH_PATH, 1);
+    await search('简述');
+    expect(rows()).toHaveLength(1);
+    await until(
+      async () => (await server.requests(SEARCH_PATH))[0]?.reply !== undefined,
+      'the first reply',
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('简述心肺复苏时胸外按压的要点。')).toBeTruthy();
+  });
 });
 
 describe('decoding the results', () => {

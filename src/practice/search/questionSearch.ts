@@ -74,6 +74,7 @@ export class QuestionSearchState {
   private listeners = new Set<() => void>();
   private revision = 0;
   private isClosed = false;
+  private searches = 0;
 
   get closed(): boolean {
     return this.isClosed;
@@ -88,7 +89,7 @@ export class QuestionSearchState {
 
   getVersion = (): number => this.revision;
 
-  /** The whole list at once; the search that finishes last wins. */
+  /** The whole list at once. */
   replaceResults(questions: QuestionModel[]): void {
     if (this.isClosed) return;
     this.results = [...questions];
@@ -103,8 +104,12 @@ export class QuestionSearchState {
       return Promise.resolve();
     }
     console.log(`键盘输入完成，文本内容为: ${text}`);
+    // Only the latest search shows: an earlier one answering late would list another text's results.
+    const ticket = ++this.searches;
     return SearchRequest(text).then(
-      (model) => SearchResultDecode(this, model),
+      (model) => {
+        if (ticket === this.searches) SearchResultDecode(this, model);
+      },
       (error: unknown) => console.log(`搜索题目失败：${errorText(error)}`),
     );
   };
