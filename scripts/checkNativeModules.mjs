@@ -1,7 +1,8 @@
 // Offline check over node_modules: every native module once, and every peer it needs present.
 // Autolinking links one copy of each native module by name, so a second copy at another version
-// means the app may link a module built for another SDK; a missing peer fails only on the phone.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// means the app may link a module built for another SDK, and even at the same version the bundle
+// takes in both copies' code; a missing peer fails only on the phone.
+import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(process.argv[2] ?? '.');
@@ -79,9 +80,10 @@ for (const p of packages) {
   nativeByName.set(p.name, copies);
 }
 for (const [name, copies] of nativeByName) {
-  if (new Set(copies.map((c) => c.version)).size < 2) continue;
+  // A link to the same folder is one copy.
+  if (new Set(copies.map((c) => realpathSync(c.dir))).size < 2) continue;
   const where = copies.map((c) => `${c.version} at ${path.relative(root, c.dir)}`).join(', ');
-  problems.push(`native module ${name} is installed at different versions: ${where}`);
+  problems.push(`native module ${name} is installed more than once: ${where}`);
 }
 
 // The app's own dependencies count too: @expo/vector-icons is plain JS whose peer is native.
@@ -104,4 +106,4 @@ if (problems.length > 0) {
   for (const line of problems) console.error(line);
   process.exit(1);
 }
-console.log(`${nativeByName.size} native modules, each at one version, their peers installed`);
+console.log(`${nativeByName.size} native modules, each installed once, their peers installed`);

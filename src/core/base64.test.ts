@@ -1,8 +1,28 @@
 import { base64 } from '@scure/base';
 
-import { decodeCodes, decodeText } from './base64';
+import { loadUnderGlobals } from '../testing/engineGlobals';
+import { base64ToBytes, decodeCodes, decodeText } from './base64';
 
 const encoder = new TextEncoder();
+
+// Hermes: HermesInternal, and a TextEncoder of its own whose encode is native code (a bound
+// function reads so); an older Hermes has only a stand-in written in JavaScript.
+const encodes = jest.fn((text: string) => encoder.encode(text));
+class NativeTextEncoder {}
+Object.defineProperty(NativeTextEncoder.prototype, 'encode', { value: encodes.bind(null) });
+class StandInTextEncoder {
+  encode(text: string) {
+    return encodes(text);
+  }
+}
+const onHermes = (textEncoder: unknown): typeof base64ToBytes =>
+  loadUnderGlobals(
+    { HermesInternal: {}, TextEncoder: textEncoder },
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => (require('./base64') as typeof import('./base64')).base64ToBytes,
+  );
+const hermesBase64 = onHermes(NativeTextEncoder);
+const olderHermesBase64 = onHermes(StandInTextEncoder);
 
 // Both roads a text can take: its code units (V8, and today's decoder), or the bytes of the
 // engine's TextEncoder (Hermes), also from a view that does not start on a word.
@@ -18,6 +38,10 @@ const paths: [string, (text: string) => Uint8Array][] = [
       return decodeCodes(shifted.subarray(1));
     },
   ],
+  // What the app calls, as each engine loads it.
+  ["the app's decoder under V8", base64ToBytes],
+  ["the app's decoder on Hermes", hermesBase64],
+  ["the app's decoder on an older Hermes", olderHermesBase64],
 ];
 
 type Outcome = string | 'refused';
@@ -107,5 +131,18 @@ describe.each(paths)('Base64 from %s', (_road, decode) => {
       if (outcome(decode, text) !== outcome(earlier, text))
         throw new Error(`differs on ${JSON.stringify(text)}`);
     }
+  });
+});
+
+describe('the road the app takes', () => {
+  beforeEach(() => encodes.mockClear());
+
+  it.each([
+    ['the bytes of its own TextEncoder on Hermes', hermesBase64, 1],
+    ['the code units on an older Hermes, whose TextEncoder is a stand-in', olderHermesBase64, 0],
+    ['the code units under V8', base64ToBytes, 0],
+  ])('is %s', (_name, decode, calls) => {
+    expect(Buffer.from(decode('QUJDREVGR0hJSktMTQ=='))).toEqual(Buffer.from('ABCDEFGHIJKLM'));
+    expect(encodes).toHaveBeenCalledTimes(calls);
   });
 });

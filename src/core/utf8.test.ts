@@ -1,5 +1,6 @@
 import { TextDecoder } from 'node:util';
 
+import { loadUnderGlobals } from '../testing/engineGlobals';
 import { ownUtf8Decode, uriUtf8Decode, utf8Decode, utf8Encode } from './utf8';
 
 // Node's decoder replaces malformed input the WHATWG way: one U+FFFD per maximal bad subpart.
@@ -16,10 +17,27 @@ function random(seed: number): () => number {
   };
 }
 
+// utf8Decode as an engine loads it: Hermes has no TextDecoder; another's drops a leading
+// byte-order mark whatever it is told, so it must not be taken.
+const loadUtf8Decode = (textDecoder: unknown): typeof utf8Decode =>
+  loadUnderGlobals(
+    { TextDecoder: textDecoder },
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => (require('./utf8') as typeof import('./utf8')).utf8Decode,
+  );
+class BomDroppingDecoder {
+  private readonly decoder = new TextDecoder('utf-8');
+  decode(input: Uint8Array): string {
+    return this.decoder.decode(input);
+  }
+}
+
 // utf8Decode takes the engine's decoder where it reads as ours does (so here, under Node), else
 // URI decoding with ours for malformed texts (Hermes); every road must read every input alike.
 describe.each([
   ['utf8Decode', utf8Decode],
+  ['utf8Decode on Hermes', loadUtf8Decode(undefined)],
+  ['utf8Decode beside a decoder that reads otherwise', loadUtf8Decode(BomDroppingDecoder)],
   ['URI decoding', uriUtf8Decode],
   ['our own decoder', ownUtf8Decode],
 ])('UTF-8 decoding against Node: %s', (_name, utf8Decode) => {
