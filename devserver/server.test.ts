@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The stand-in server on its own, over Node's fetch: the ground the app's tests stand on.
-import { afterAll, beforeAll, expect, it } from '@jest/globals';
+import { afterAll, beforeAll, expect, it, jest } from '@jest/globals';
 import assert from 'node:assert/strict';
 
 import { loadConfig } from './config';
@@ -242,12 +242,21 @@ it('feedback travels in the query and as Content', async () => {
 });
 
 it('registration with a verification code, then login', async () => {
-  assert.equal(
-    (await plain('/v2/user/getCode', { phone: '13811112222', App: 4, Type: 1 })).Code,
-    10000,
-  );
+  // The code goes to the console for whoever registers by hand; here it is read, not printed.
+  const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let lines: unknown[][];
+  try {
+    assert.equal(
+      (await plain('/v2/user/getCode', { phone: '13811112222', App: 4, Type: 1 })).Code,
+      10000,
+    );
+    lines = [...printed.mock.calls];
+  } finally {
+    printed.mockRestore();
+  }
   const code = (await control('GET', 'codes')).Codes['13811112222'];
   assert.match(code, /^\d{6}$/);
+  expect(lines).toContainEqual([`验证码 13811112222: ${code}`]);
   const reg = {
     Phone: '13811112222',
     Pwd: 'secret1',

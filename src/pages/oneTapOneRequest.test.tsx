@@ -3,8 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { failOnUnhandledRejections } from '../api/__fixtures__/apiTest';
 import type { RouteName } from '../shell/routes';
 import { setupDevServer } from '../testing/devserver';
-import { renderWithProviders } from '../testing/renderWithProviders';
-import { givenGuest, recordMessages } from './__fixtures__/pageTest';
+import { givenGuest, openOverHome, recordMessages } from './__fixtures__/pageTest';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
@@ -72,7 +71,8 @@ beforeEach(async () => {
 
 describe('a second tap while the request is pending sends nothing', () => {
   it.each(FORMS)('%s', async (_what, route, path, fill, send) => {
-    renderWithProviders({ screen: route });
+    // Over the tab bar, as in the app: a success that goes back has a page to go back to.
+    await openOverHome(route);
     fill();
     await server.fault({ path, kind: 'delay', delayMs: 400 });
     send();
