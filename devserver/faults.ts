@@ -11,6 +11,12 @@ export interface Fault {
   code: number;
   /** Hold time for kind "delay" (default 15000 ms, past the app's 10 s time-out). */
   delayMs: number;
+  /**
+   * What kind "delay" holds: "request" (default) holds the request before it is read, so nothing
+   * happens on the server until the time is up; "reply" makes the reply at once, from the data
+   * of that moment, and holds only the reply.
+   */
+  hold: 'request' | 'reply';
   /** Exact reply text for kind "reply" (answered with status 200). */
   body: string;
   /** Requests left that this fault applies to. */
@@ -36,6 +42,9 @@ export class FaultTable {
     }
     if (kind === 'reply' && typeof input.body !== 'string')
       throw new Error('"body" must be a text');
+    const hold = input.hold ?? 'request';
+    if (hold !== 'request' && hold !== 'reply')
+      throw new Error('"hold" must be one of request, reply');
     const num = (key: string, dflt: number): number => {
       const v = input[key];
       if (v === undefined) return dflt;
@@ -49,6 +58,7 @@ export class FaultTable {
       status: num('status', 500),
       code: num('code', 10002),
       delayMs: num('delayMs', 15000),
+      hold,
       body: typeof input.body === 'string' ? input.body : '',
       remaining: num('count', 1),
     };

@@ -322,6 +322,44 @@ it('faults: status, notjson, code, delay, count', async () => {
   assert.ok(rec.some((r: { fault?: string }) => r.fault === 'delay'));
 });
 
+it.each<['request' | 'reply', string, number]>([
+  ['request', 'after the wait, so it sees the comment written meanwhile', 1],
+  ['reply', 'on arrival, so it does not see the comment written meanwhile', 0],
+])('a delay that holds the %s answers from the data read %s', async (hold, _when, seen) => {
+  const login = await enc('/v2/user/login', {
+    Phone: '13800000000',
+    Pwd: '123456',
+    UUID: 'dev-1',
+    App: 4,
+    Version: '1.0.0',
+    Os: '',
+  });
+  const id = [...QUESTIONS.keys()][1];
+  const ask = { SessionKey: login.SessionKey, App: 4, ZyId: 1001, TimuId: id, TopId: 1 };
+  const comments = async () =>
+    (await plain('/v2/zyfltm/getDiscuss', { ...ask, Page: 1, PageCount: 100 })).Contents as {
+      Content: string;
+    }[];
+  await control('POST', 'clear');
+  await control('POST', 'fault', {
+    path: '/v2/zyfltm/getDiscuss',
+    kind: 'delay',
+    delayMs: 300,
+    hold,
+  });
+  const slow = comments();
+  // The delayed request has arrived before the comment is written.
+  for (let i = 0; i < 100; i++) {
+    const rec = (await control('GET', 'requests?path=/v2/zyfltm/getDiscuss')).Requests;
+    if (rec.some((r: { fault?: string }) => r.fault === 'delay')) break;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  const add = await plain('/v2/zyfltm/addDiscuss', { ...ask, Content: '后写的', UUID: 'dev-1' });
+  assert.equal(add.Code, 10000);
+  const now = (await comments()).length;
+  assert.equal((await slow).length, now - 1 + seen);
+});
+
 it('content files', async () => {
   for (const [p, type] of [
     ['content/TiMuImages/ecg_stemi.png', 'image/png'],

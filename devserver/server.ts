@@ -229,7 +229,14 @@ async function handle(
     params: null,
     keys: [],
   });
-  const finish = (status: number, type: string, text: string) => {
+  // A held reply is made when the request arrives, from the data of that moment, and sent late.
+  let holdReply = 0;
+  const held = async (): Promise<boolean> => {
+    if (holdReply > 0) await sleep(holdReply);
+    return !res.destroyed;
+  };
+  const finish = async (status: number, type: string, text: string) => {
+    if (!(await held())) return;
     entry.status = status;
     entry.reply = text;
     send(res, status, type, text);
@@ -253,7 +260,8 @@ async function handle(
     if (fault.kind === 'notjson')
       return finish(200, 'text/html; charset=utf-8', '<html><body>502 Bad Gateway</body></html>');
     if (fault.kind === 'reply') return finish(200, 'application/json; charset=utf-8', fault.body);
-    if (fault.kind === 'delay') await sleep(fault.delayMs);
+    if (fault.kind === 'delay' && fault.hold === 'reply') holdReply = fault.delayMs;
+    if (fault.kind === 'delay' && fault.hold === 'request') await sleep(fault.delayMs);
     if (res.destroyed) return;
   }
 
@@ -278,6 +286,7 @@ async function handle(
   if (method === 'GET' || method === 'HEAD') {
     const served = serveStatic(pathname);
     if (served) {
+      if (!(await held())) return;
       entry.status = served.status;
       rt.log(`${method} ${pathname} -> ${served.status}`);
       res.statusCode = served.status;
@@ -287,7 +296,7 @@ async function handle(
       return;
     }
   }
-  finish(404, 'text/plain; charset=utf-8', 'not found');
+  return finish(404, 'text/plain; charset=utf-8', 'not found');
 }
 
 type Parsed =

@@ -318,6 +318,8 @@ export async function swipe(page: Page, direction: 'next' | 'previous'): Promise
     'transform',
     /none|matrix\(1, 0, 0, 1, 0, 0\)/,
   );
+  // Nor one that starts within a double tap of closing the answer card: those taps are held.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y, { steps: 6 });

@@ -223,6 +223,33 @@ test('chapter practice: answers, answer card, favourite, note, modes, then the n
   expect(notesList.params).toMatchObject({ TopId: CHAPTER.id, TopType: 4 });
 });
 
+test("a double tap on the answer card's last cell jumps there and leaves what lay beneath alone", async ({
+  page,
+}) => {
+  await startWithSpecialty(page);
+  await tap(page, '章节练习');
+  await listRow(page, CHAPTER.dir).click();
+  await listRow(page, CHAPTER.leaf).click();
+  await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
+
+  // The sixth cell starts the card's last row, right above "题目反馈".
+  await visibleTestId(page, 'action-答题卡').click();
+  const last = (await cell(page, 5).boundingBox())!;
+  const feedback = (await visibleTestId(page, 'action-题目反馈').boundingBox())!;
+  const [x, y] = [last.x + last.width / 2, last.y + last.height / 2];
+  expect(x > feedback.x && x < feedback.x + feedback.width).toBe(true);
+  expect(y > feedback.y && y < feedback.y + feedback.height).toBe(true);
+
+  await page.mouse.dblclick(x, y);
+  await expect(visibleTestId(page, 'question-position')).toHaveText('6/6');
+  await expect(visibleTestId(page, 'answer-card')).toHaveCount(0);
+  await expect(visibleText(page, '试题反馈')).toHaveCount(0);
+  // Once the double tap is over, the action bar takes taps again.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await visibleTestId(page, 'action-题目反馈').click();
+  await expect(visibleText(page, '试题反馈')).toBeVisible();
+});
+
 test('the 500-question chapter: paging to it, a far jump on the answer card, and resuming there', async ({
   page,
 }) => {

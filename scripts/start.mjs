@@ -2,8 +2,11 @@
 // `npm start` runs this with `exec`, so that npm's signals reach it and not a shell in between.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
+// The children find tsx, the app and its config from the project folder, wherever this is run from.
+const root = fileURLToPath(new URL('..', import.meta.url));
 const devPort = process.env.DEVSERVER_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
 const apiBase = `http://127.0.0.1:${devPort}/`;
@@ -16,8 +19,13 @@ const env = {
 
 // Node itself runs both, not npx: a signal to npx ends only npx, and its child keeps the port.
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  }),
   spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], {
+    cwd: root,
     stdio: 'inherit',
     env,
   }),

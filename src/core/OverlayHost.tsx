@@ -40,6 +40,27 @@ function Toast({ toast }: { toast: ToastState }) {
   );
 }
 
+// Android's double-tap time-out: a second tap comes sooner than this.
+const DOUBLE_TAP_MS = 300;
+
+/** Takes every tap until the double tap that closed a sheet is surely over. */
+function TapShield({ id }: { id: number }) {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (overlayStore.get().tapShield === id) overlayStore.update({ tapShield: undefined });
+    }, DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, [id]);
+  return (
+    <View
+      style={styles.shield}
+      onStartShouldSetResponder={() => true}
+      testID="tap-shield"
+      aria-hidden
+    />
+  );
+}
+
 /** Wraps every page: the loading overlay, both toasts and the open dialogs draw here. */
 export function OverlayHost({ children }: { children: ReactNode }) {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
@@ -125,6 +146,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         </View>
       )}
       {state.toast && <Toast toast={state.toast} />}
+      {state.tapShield !== undefined && <TapShield key={state.tapShield} id={state.tapShield} />}
     </View>
   );
 }
@@ -144,6 +166,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 50 },
   toastBand: { position: 'absolute', left: 40, right: 40, zIndex: 40, alignItems: 'center' },
   toastPanel: {
     backgroundColor: 'rgba(0,0,0,0.54)',

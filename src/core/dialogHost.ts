@@ -16,7 +16,14 @@ export interface DialogOptions {
   onClosed?: () => void;
   /** The app's own dialogs (session expired, no specialty) belong to no page. */
   appWide?: boolean;
+  /**
+   * A tap that closes it leaves nothing under the finger for the second tap of a double tap:
+   * taps are held for a moment after it closes.
+   */
+  holdTapsOnClose?: boolean;
 }
+
+let nextShield = 1;
 
 /**
  * Shows a view above every page until it is closed; several may be open at once. Unless it is
@@ -29,6 +36,7 @@ export function showDialog(
     backDismissible = true,
     onClosed,
     appWide = false,
+    holdTapsOnClose = false,
   }: DialogOptions = {},
 ): DialogHandle {
   const id = nextId++;
@@ -36,7 +44,10 @@ export function showDialog(
   const close = () => {
     if (!open) return;
     open = false;
-    overlayStore.update({ dialogs: overlayStore.get().dialogs.filter((d) => d.id !== id) });
+    overlayStore.update({
+      dialogs: overlayStore.get().dialogs.filter((d) => d.id !== id),
+      ...(holdTapsOnClose && { tapShield: nextShield++ }),
+    });
     onClosed?.();
   };
   const entry: DialogEntry = {

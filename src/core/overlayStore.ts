@@ -31,6 +31,8 @@ export interface OverlayState {
   centerToast?: { text: string; id: number };
   toast?: ToastState;
   dialogs: DialogEntry[];
+  /** A clear layer that takes the rest of a double tap after a sheet closed under the finger. */
+  tapShield?: number;
 }
 
 let state: OverlayState = { dialogs: [] };

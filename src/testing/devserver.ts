@@ -27,6 +27,8 @@ export interface FaultSpec {
   body?: string;
   code?: number;
   delayMs?: number;
+  /** kind 'delay': hold the request before it is read (default), or only the reply made at once. */
+  hold?: 'request' | 'reply';
   count?: number;
 }
 

@@ -120,17 +120,22 @@ export function openAnswerCard(
   night: boolean,
   colors: ColorSet,
 ): void {
-  showPageDialog(page, (close) => (
-    <AnswerCardSheet
-      questions={page.questions}
-      night={night}
-      colors={colors}
-      onPick={(index) => {
-        close();
-        page.jumpTo(index);
-      }}
-    />
-  ));
+  // The sheet goes at the first tap of a double tap; the second is not for the page beneath.
+  showPageDialog(
+    page,
+    (close) => (
+      <AnswerCardSheet
+        questions={page.questions}
+        night={night}
+        colors={colors}
+        onPick={(index) => {
+          close();
+          page.jumpTo(index);
+        }}
+      />
+    ),
+    { holdTapsOnClose: true },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   captureLog,
@@ -9,6 +9,7 @@ import {
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { requestsUntil, until } from '../__fixtures__/practicePage';
 import { QuestionModel } from '../questionModels';
 import { maskPhone } from './phoneMask';
 
@@ -145,6 +146,22 @@ describe('comments of a logged-in user', () => {
     await writeComment('第二条');
     await waitFor(() => expect(rowCount()).toBe(4));
     expect(await server.requests(LIST)).toHaveLength(3);
+  });
+
+  it('a slow first load that answers after the reload of a new comment leaves the new list', async () => {
+    await server.fault({ path: LIST, kind: 'delay', delayMs: 1500, hold: 'reply' });
+    renderWithProviders({ screen: 'QuestionComments', params: { question: question() } });
+    await requestsUntil(server, LIST, 1);
+    await writeComment('比首次加载更新');
+    await waitFor(() => expect(rowCount()).toBe(3));
+    // The first reply, made from the list before the comment, lands last.
+    await until(
+      async () => (await server.requests(LIST))[0]?.reply !== undefined,
+      'the first reply',
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(rowCount()).toBe(3);
+    expect(within(rows()[0]).getByText('比首次加载更新')).toBeTruthy();
   });
 
   it('leaving the writer by its back button does not reload the list', async () => {

@@ -7,13 +7,19 @@ export interface CommentsPage {
   showComments(comments: DiscussItemModel[]): void;
 }
 
+/** The number of the latest load of each page. */
+const latestLoad = new WeakMap<CommentsPage, number>();
+
 /**
  * Asks for the question's comments (its own "Id" and "TopId", not the practice page's) and
  * replaces the list. A failed reply code gives an empty list; a transport failure keeps the
- * list as it was.
+ * list as it was. A load that a later one overtook changes nothing.
  */
 export async function loadQuestionComments(page: CommentsPage): Promise<void> {
   const { question } = page;
+  // Only the latest load shows: a slow first load must not bring back the list before a new comment.
+  const ticket = (latestLoad.get(page) ?? 0) + 1;
+  latestLoad.set(page, ticket);
   let list;
   try {
     list = await getDiscuss(question.id ?? '', question.topId ?? 0);
@@ -21,5 +27,5 @@ export async function loadQuestionComments(page: CommentsPage): Promise<void> {
     console.log(`评论列表加载失败：${String(error)}`);
     return;
   }
-  page.showComments([...list.contents]);
+  if (latestLoad.get(page) === ticket) page.showComments([...list.contents]);
 }
