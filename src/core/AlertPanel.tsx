@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { tapReach } from './tapTarget';
 import { screenHeight, screenWidth } from './windowSize';
 
 export interface AlertPanelConfig {
@@ -48,7 +49,7 @@ export function AlertPanel({
 
 // The button is drawn 37 high (a 15-point line and 8 above and below); its tap reaches 44 into
 // the space around it.
-const BUTTON_REACH = (44 - 37) / 2;
+const BUTTON_REACH = tapReach(37);
 
 const styles = StyleSheet.create({
   panel: {

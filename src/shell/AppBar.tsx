@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tapOutset } from './tapTarget';
+import { tapOutset } from '../core/tapTarget';
 import { HEADER_GRADIENT, useColors } from './theme';
 
 interface AppBarProps {

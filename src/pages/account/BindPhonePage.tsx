@@ -10,7 +10,7 @@ import { ReplyCode } from '../../api/request';
 import { setSettingString, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
 import type { RootParamList } from '../../shell/routes';
-import { tapOutset } from '../../shell/tapTarget';
+import { tapOutset } from '../../core/tapTarget';
 import { FormBody, FormTitle, GradientButton, PhoneField, type FormColors } from './AccountForm';
 import { phoneFailure } from './formChecks';
 import { usePageResult } from './pageResult';

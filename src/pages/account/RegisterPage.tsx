@@ -7,7 +7,7 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
-import { tapOutset } from '../../shell/tapTarget';
+import { tapOutset } from '../../core/tapTarget';
 import type { RootParamList } from '../../shell/routes';
 import { ACCENT } from '../../shell/theme';
 import {

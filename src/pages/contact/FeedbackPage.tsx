@@ -16,7 +16,7 @@ import { uploadFeedback } from '../../api/account';
 import { ADDRESS_TEXT_MAX_LENGTH, ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
-import { tapOutset } from '../../shell/tapTarget';
+import { tapOutset } from '../../core/tapTarget';
 import type { RootParamList } from '../../shell/routes';
 import { useColors } from '../../shell/theme';
 import { useWhileShown } from '../../shell/useWhileShown';

@@ -20,7 +20,7 @@ import { getSettingString, SettingKey } from '../../core/settings';
 import { useSingleFlight } from '../../core/singleFlight';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
-import { MIN_TAP, tapOutset } from '../../shell/tapTarget';
+import { tapOutset, tapReach } from '../../core/tapTarget';
 import { ACCENT, BUTTON_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
 import { privacyAddress } from '../account/agreementPages';
 import { themedAssetImage } from '../../shell/themedAssetImage';
@@ -106,10 +106,10 @@ const BADGE_MAX_SCALE = 1.3;
 // hit slop) because the box is the switch's label, which hands its clicks to the switch.
 const SWITCH_DRAWN = { width: 40, height: 20 };
 const SWITCH_SLOP = {
-  top: (MIN_TAP - SWITCH_DRAWN.height) / 2,
-  bottom: (MIN_TAP - SWITCH_DRAWN.height) / 2,
-  left: (MIN_TAP - SWITCH_DRAWN.width) / 2,
-  right: (MIN_TAP - SWITCH_DRAWN.width) / 2,
+  top: tapReach(SWITCH_DRAWN.height),
+  bottom: tapReach(SWITCH_DRAWN.height),
+  left: tapReach(SWITCH_DRAWN.width),
+  right: tapReach(SWITCH_DRAWN.width),
 };
 const SWITCH_LABEL = (Platform.OS === 'web' ? { role: 'label' } : {}) as ViewProps;
 

@@ -5,7 +5,7 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { ADDRESS_TEXT_MAX_LENGTH } from '../../api/request';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
-import { MIN_TAP } from '../../shell/tapTarget';
+import { tapReach } from '../../core/tapTarget';
 import { ACCENT, colorsFor } from '../../shell/theme';
 import type { QuestionModel } from '../questionModels';
 import { showPageDialog } from './pageDialogs';
@@ -92,7 +92,7 @@ export function openNoteDialog(
 }
 
 /** An action's label is drawn as a 15-point line with 10 above and below, 41 high. */
-const ACTION_REACH = (MIN_TAP - 41) / 2;
+const ACTION_REACH = tapReach(41);
 
 const styles = StyleSheet.create({
   box: { width: 300, borderRadius: 8, paddingTop: 20, paddingHorizontal: 16, overflow: 'hidden' },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MIN_TAP, tapOutset } from '../../shell/tapTarget';
+import { MIN_TAP, tapOutset } from '../../core/tapTarget';
 import type { ColorSet } from '../../shell/theme';
 import { PracticeMode, practiceModeLabels } from '../questionModels';
 import { practiceColors } from './practiceColors';

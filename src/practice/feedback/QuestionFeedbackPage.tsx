@@ -9,7 +9,7 @@ import { assetImage } from '../../../assets';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../shell/AppBar';
-import { MIN_TAP, tapOutset } from '../../shell/tapTarget';
+import { tapOutset, tapReach } from '../../core/tapTarget';
 import type { RootParamList } from '../../shell/routes';
 import { useWhileShown } from '../../shell/useWhileShown';
 import { HEADER_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
@@ -244,7 +244,7 @@ function PieceImage({ uri }: { uri: string }) {
   );
 }
 
-const OPTION_REACH = (MIN_TAP - 38) / 2;
+const OPTION_REACH = tapReach(38);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

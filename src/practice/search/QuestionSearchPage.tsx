@@ -7,7 +7,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'reac
 import { assetImage } from '../../../assets';
 import { AppBar } from '../../shell/AppBar';
 import type { RootParamList } from '../../shell/routes';
-import { MIN_TAP } from '../../shell/tapTarget';
+import { MIN_TAP, tapReach } from '../../core/tapTarget';
 import { useColors } from '../../shell/theme';
 import { buildQuestionRichText } from '../view/richText';
 import { QuestionSearchState } from './questionSearch';
@@ -70,7 +70,7 @@ export function QuestionSearchPage({ navigation }: Props) {
   );
 }
 
-const INPUT_REACH = (MIN_TAP - 33) / 2;
+const INPUT_REACH = tapReach(33);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

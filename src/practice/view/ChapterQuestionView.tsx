@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TAP, tapOutset } from '../../shell/tapTarget';
+import { MIN_TAP, tapOutset, tapReach } from '../../core/tapTarget';
 import { ACCENT } from '../../shell/theme';
 import { PracticeMode, type QuestionModel } from '../questionModels';
 import { AnalysisBlock } from './AnalysisBlock';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   submitTarget: {
     alignSelf: 'center',
     ...tapOutset({ height: 41 }),
-    marginVertical: 15 - (MIN_TAP - 41) / 2,
+    marginVertical: 15 - tapReach(41),
   },
   submit: {
     paddingHorizontal: 30,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { tapOutset } from '../../shell/tapTarget';
+import { tapOutset } from '../../core/tapTarget';
 import { ACCENT } from '../../shell/theme';
 import { PracticeMode, type QuestionModel } from '../questionModels';
 import { submitTextAnswer } from './answering';
