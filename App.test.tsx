@@ -8,8 +8,8 @@ import { setSettingBool, SettingKey } from './src/core/settings';
 import { kvStore } from './src/platform/kvStore';
 import { allScreens } from './src/shell/allScreens';
 import { AppRoot } from './src/shell/AppRoot';
-import { screen as registerScreen } from './src/shell/screenEntry';
-import { setNightModeFlag } from './src/shell/theme';
+import { screen as registerScreen } from './src/kit/screenEntry';
+import { setNightModeFlag } from './src/kit/theme';
 import { resetApp } from './src/testing/resetApp';
 
 const heldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;

@@ -7,19 +7,24 @@ const noAlert = {
   message: 'Alert does nothing on web: use the dialogs in src/core.',
 };
 
-// Layers point one way: platform <- core <- api <- shell, practice, pages.
-const layersAbove = {
-  platform: ['core', 'api', 'shell', 'practice', 'pages'],
-  core: ['api', 'shell', 'practice', 'pages'],
-  api: ['shell', 'practice', 'pages'],
+// Layers point one way: platform <- core <- api <- kit <- practice, pages <- shell. Practice and
+// pages stand side by side and do not import each other; the shell joins them into the app.
+const layers = {
+  platform: ['core', 'api', 'kit', 'practice', 'pages', 'shell', 'testing'],
+  core: ['api', 'kit', 'practice', 'pages', 'shell', 'testing'],
+  api: ['kit', 'practice', 'pages', 'shell', 'testing'],
+  kit: ['practice', 'pages', 'shell', 'testing'],
+  practice: ['pages', 'shell', 'testing'],
+  pages: ['practice', 'shell', 'testing'],
+  shell: ['testing'],
 };
 
 function layerRule(layer) {
-  const above = layersAbove[layer];
+  const barred = layers[layer];
   return {
     files: [`src/${layer}/**/*.{ts,tsx}`],
-    // A test may render the app around the layer it checks.
-    ignores: ['**/*.test.{ts,tsx}'],
+    // A test and its fixtures may render the app around the layer they check.
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -27,8 +32,8 @@ function layerRule(layer) {
           paths: [noAlert],
           patterns: [
             {
-              regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-              message: `src/${layer} sits below ${above.join(', ')}: it may not import them.`,
+              regex: `^(\\.\\./)+(${barred.join('|')})(/|$)`,
+              message: `src/${layer} may not import ${barred.join(', ')}.`,
             },
           ],
         },
@@ -55,7 +60,7 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [noAlert] }],
     },
   },
-  ...Object.keys(layersAbove).map(layerRule),
+  ...Object.keys(layers).map(layerRule),
   {
     // Module factories of jest.mock are hoisted above the imports: they can only require.
     files: ['jest/setup.ts'],

@@ -6,7 +6,7 @@
 import { base64ToBytes, decipherBytes, decryptQuestionText } from '../../src/core/cipher';
 import { utf8Decode } from '../../src/core/utf8';
 import { prepareQuestions, type FieldKeys } from '../../src/practice/questionFields';
-import { QuestionListModel, type QuestionModel } from '../../src/practice/questionModels';
+import { QuestionListModel, type QuestionModel } from '../../src/api/questions';
 import { digestTexts } from './textDigest';
 
 interface BenchInput {

@@ -13,7 +13,7 @@ import { performance } from 'node:perf_hooks';
 
 import { CHAPTERS } from '../../devserver/data/chapters';
 import { bigChapterId } from '../../devserver/data/questions';
-import { givenApp } from '../../src/api/__fixtures__/apiTest';
+import { givenApp } from '../../src/testing/apiTest';
 import type {
   QuestionPagerHandle,
   QuestionPagerProps,

@@ -20,7 +20,7 @@ import {
   STORED_APP,
   toastText,
   ZY_ID,
-} from './__fixtures__/apiTest';
+} from '../testing/apiTest';
 import {
   bindDevice,
   cleanStudyHistory,

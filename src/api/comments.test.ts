@@ -17,7 +17,7 @@ import {
   STORED_APP,
   toastText,
   ZY_ID,
-} from './__fixtures__/apiTest';
+} from '../testing/apiTest';
 import {
   addDiscuss,
   fetchCommentVisibility,

@@ -13,7 +13,7 @@ import {
   SPECIALTY_DIALOG,
   STORED_APP,
   ZY_ID,
-} from './__fixtures__/apiTest';
+} from '../testing/apiTest';
 import {
   createMockPaper,
   fetchActivityList,

@@ -10,7 +10,7 @@ import {
   openDialogTexts,
   SESSION_DIALOG,
   SPECIALTY_DIALOG,
-} from './__fixtures__/apiTest';
+} from '../testing/apiTest';
 import { cleanStudyHistory, fetchSubjectList, setUserSpecialty } from './account';
 import { getDiscuss } from './comments';
 import {

@@ -10,7 +10,7 @@ import {
   NURSE_PACKAGE,
   onlyRequest,
   replyCodeOnce,
-} from './__fixtures__/apiTest';
+} from '../testing/apiTest';
 import { ReplyFormatError } from './decode';
 import { NoReplyError } from './request';
 import { checkLatestVersion } from './version';

@@ -8,7 +8,7 @@ import { showSessionExpiredDialog, showSetSpecialtyDialog } from './appDialogs';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
 import { dismiss, showCenterToast, showLoading, showToast } from './toast';
-import { screen as registerScreen } from '../shell/screenEntry';
+import { screen as registerScreen } from '../kit/screenEntry';
 
 beforeEach(async () => {
   await resetApp();

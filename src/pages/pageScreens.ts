@@ -1,4 +1,4 @@
-import { screen, type ScreenEntry } from '../shell/screenEntry';
+import { screen, type ScreenEntry } from '../kit/screenEntry';
 import { BindPhonePage } from './account/BindPhonePage';
 import { ForgetPasswordPage } from './account/ForgetPasswordPage';
 import { LoginPage } from './account/LoginPage';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import type { PdfViewProps } from './pdfView.types';
+import type { PdfViewProps } from './PdfView.types';
 
 export function PdfView({ uri, style, testID, onError }: PdfViewProps) {
   return (

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PdfViewProps } from './pdfView.types';
+import type { PdfViewProps } from './PdfView.types';
 
 // Chromium's own viewer draws the document inside the frame.
 export function PdfView({ uri, style, testID }: PdfViewProps) {

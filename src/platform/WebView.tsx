@@ -1,6 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-import type { AppWebViewProps } from './webView.types';
+import type { AppWebViewProps } from './WebView.types';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 

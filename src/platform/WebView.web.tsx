@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewProps } from './webView.types';
+import type { AppWebViewProps } from './WebView.types';
 
 // Pages come from the server: they get what a web page needs, nothing that reaches the app.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';

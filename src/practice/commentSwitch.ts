@@ -1,5 +1,5 @@
 import { fetchCommentVisibility } from '../api/comments';
-import { errorText } from './errorText';
+import { errorText } from '../core/errorText';
 import type { QuestionPageController } from './questionPageController';
 
 /** The chapter page's comment entry: shown for every answer but 0; a failed request changes nothing. */

@@ -9,7 +9,7 @@ import {
   SESSION_DIALOG,
   STORED_APP,
   ZY_ID,
-} from '../api/__fixtures__/apiTest';
+} from '../testing/apiTest';
 import { NoReplyError } from '../api/request';
 import { ReplyFormatError } from '../api/decode';
 import { overlayStore } from '../core/overlayStore';

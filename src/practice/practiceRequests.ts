@@ -10,7 +10,7 @@ import {
   type ApiCall,
   type Param,
 } from '../api/request';
-import { PaperKind } from './questionModels';
+import { PaperKind } from '../api/questions';
 
 type CodeCall = Omit<ApiCall<number>, 'success' | 'failure' | 'sessionExpired'> &
   Partial<Pick<ApiCall<number>, 'failure'>>;

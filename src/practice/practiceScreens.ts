@@ -1,4 +1,4 @@
-import { screen, type ScreenEntry } from '../shell/screenEntry';
+import { screen, type ScreenEntry } from '../kit/screenEntry';
 import { ChapterPracticePage } from './chapter/ChapterPracticePage';
 import { CommentWriterPage } from './comments/CommentWriterPage';
 import { QuestionCommentsSheet } from './comments/QuestionCommentsSheet';

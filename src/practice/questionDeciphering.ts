@@ -3,7 +3,7 @@ import { appConfig } from '../config';
 import { getSettingString, SettingKey } from '../core/settings';
 import { prepareQuestions } from './questionFields';
 import type { QuestionSource } from './questionListRequests';
-import { ListType, type QuestionListModel } from './questionModels';
+import { ListType, type QuestionListModel } from '../api/questions';
 
 /** The letters the server mixes into choice answers; never option letters. */
 export function answerFillerLetters(): string[] {

@@ -9,8 +9,8 @@
  */
 import { isNotEmptyValue } from '../api/values';
 import { decryptQuestionText } from '../core/cipher';
-import { errorText } from './errorText';
-import { markOptionStates, QuestionType, type QuestionModel } from './questionModels';
+import { errorText } from '../core/errorText';
+import { markOptionStates, QuestionType, type QuestionModel } from '../api/questions';
 
 /** What the field steps need, read once per list. */
 export interface FieldKeys {

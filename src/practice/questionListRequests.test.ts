@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { loadConfig } from '../../devserver/config';
 import { listKey } from '../../devserver/data/questions';
-import { givenApp } from '../api/__fixtures__/apiTest';
+import { givenApp } from '../testing/apiTest';
 import { setupDevServer } from '../testing/devserver';
 import { deriveQuestionListKey, md5Hex } from './questionListRequests';
 

@@ -10,7 +10,7 @@ import type { JsonMap } from '../api/decode';
 import { decryptQuestionText } from '../core/cipher';
 import { getSettingString, SettingKey } from '../core/settings';
 import { utf8Encode } from '../core/utf8';
-import { PaperKind, QuestionListModel } from './questionModels';
+import { PaperKind, QuestionListModel } from '../api/questions';
 
 /** Every list asks for page 1 of 500; a practice page never holds more. */
 export const QUESTION_PAGE_SIZE = 500;

@@ -12,7 +12,7 @@ import {
   SESSION_DIALOG,
   STORED_APP,
   ZY_ID,
-} from '../api/__fixtures__/apiTest';
+} from '../testing/apiTest';
 import { overlayStore } from '../core/overlayStore';
 import { setupDevServer } from '../testing/devserver';
 import {
@@ -31,7 +31,7 @@ import {
 import { addFavourite, uploadStudyStatus } from './practiceRequests';
 import type { QuestionSource } from './questionListRequests';
 import { QuestionPageController } from './questionPageController';
-import { OptionState } from './questionModels';
+import { OptionState } from '../api/questions';
 
 const server = setupDevServer();
 failOnUnhandledRejections();

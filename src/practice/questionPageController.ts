@@ -15,7 +15,7 @@ import type { DialogHandle } from '../core/dialogHost';
 import { sayIfNoConnection } from '../core/noConnection';
 import { showLoading } from '../core/toast';
 import { loadCommentSwitch } from './commentSwitch';
-import { errorText } from './errorText';
+import { errorText } from '../core/errorText';
 import { decodeQuestions } from './questionDeciphering';
 import {
   loadHotQuestions,
@@ -24,7 +24,7 @@ import {
   loadQuestionList,
   type QuestionSource,
 } from './questionListRequests';
-import { ListType, type QuestionListModel, type QuestionModel } from './questionModels';
+import { ListType, type QuestionListModel, type QuestionModel } from '../api/questions';
 import { loadQuestionStatistics } from './questionStatistics';
 import { buildResumeDialog } from './resumeDialog';
 

@@ -1,5 +1,5 @@
 import { fetchQuestionStatistics } from '../api/comments';
-import { errorText } from './errorText';
+import { errorText } from '../core/errorText';
 import type { QuestionPageController } from './questionPageController';
 
 /** Asks for the statistics of the question at `currentIndex`; only the latest answer is shown. */

@@ -9,12 +9,12 @@ import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
 import { OverlayHost } from '../core/OverlayHost';
 import { getSettingBool, hasSetting, SettingKey } from '../core/settings';
 import { allScreens } from './allScreens';
-import { APP_TITLE } from './appTitle';
+import { APP_TITLE } from '../kit/appTitle';
 import { AppStatusBar } from './AppStatusBar';
 import { navigationRef } from './navigation';
-import { isRouteName, type RootParamList, type ScreenName } from './routes';
-import type { ScreenEntry } from './screenEntry';
-import { darkTheme, isNightMode, lightTheme, setNightModeFlag } from './theme';
+import { isRouteName, type RootParamList, type ScreenName } from '../kit/routes';
+import type { ScreenEntry } from '../kit/screenEntry';
+import { darkTheme, isNightMode, lightTheme, setNightModeFlag } from '../kit/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const PRIVACY_HOME: ScreenName = '/privacy';

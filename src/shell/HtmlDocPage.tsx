@@ -6,9 +6,9 @@ import { assetDocuments } from '../../assets';
 import { Spinner } from '../core/Spinner';
 import { readAssetText } from '../platform/assetText';
 import { AppWebView } from '../platform/WebView';
-import { AppBar } from './AppBar';
-import { APP_TITLE } from './appTitle';
-import type { RootParamList } from './routes';
+import { AppBar } from '../kit/AppBar';
+import { APP_TITLE } from '../kit/appTitle';
+import type { RootParamList } from '../kit/routes';
 
 /** The document as a percent-encoded data address, followed by the app's name. */
 export function htmlDataAddress(pageText: string): string {

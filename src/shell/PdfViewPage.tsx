@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { isWebAddress, logRefusedAddress } from '../core/webAddress';
 
 import { PdfView } from '../platform/PdfView';
-import { AppBar } from './AppBar';
-import type { RootParamList } from './routes';
+import { AppBar } from '../kit/AppBar';
+import type { RootParamList } from '../kit/routes';
 
 export function PdfViewPage({ route }: NativeStackScreenProps<RootParamList, 'PdfView'>) {
   const { title, address } = route.params;

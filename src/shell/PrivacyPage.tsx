@@ -7,7 +7,7 @@ import { initAfterConsent } from '../core/identity';
 import { screenHeight, screenWidth } from '../core/windowSize';
 import { setSettingBool, SettingKey } from '../core/settings';
 import { exitProcess } from '../platform/processExit';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../kit/LinkedText';
 import {
   AGREEMENT_ASSET,
   AGREEMENT_WORD,
@@ -15,7 +15,7 @@ import {
   PRIVACY_ASSET,
   PRIVACY_WORD,
 } from './privacySummary';
-import type { RootParamList } from './routes';
+import type { RootParamList } from '../kit/routes';
 
 const MARKED_WORDS = [AGREEMENT_WORD, PRIVACY_WORD] as const;
 

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { assetImage } from '../../assets';
 
-import { givenApp, loginAs } from '../api/__fixtures__/apiTest';
+import { givenApp, loginAs } from '../testing/apiTest';
 import {
   appEventBus,
   fireEvent as fireAppEvent,
@@ -14,7 +14,7 @@ import {
 import { getSettingString, SettingKey, setSettingString } from '../core/settings';
 import { setupDevServer } from '../testing/devserver';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { setNightModeFlag } from './theme';
+import { setNightModeFlag } from '../kit/theme';
 
 const server = setupDevServer();
 const GUEST_KEY = 'nowsx9e1f0a7b-6c58-3d0f';

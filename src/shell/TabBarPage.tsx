@@ -18,9 +18,9 @@ import { HomePage } from '../pages/home/HomePage';
 import { MyPage } from '../pages/my/MyPage';
 import { handleVersionCheckResult } from '../pages/my/UpdateDialog';
 import { OutlineTabPage } from '../pages/outline/OutlineTabPage';
-import { ACCENT, useColors } from './theme';
-import { decorative } from './decorative';
-import { TabShownContext } from './tabShown';
+import { ACCENT, useColors } from '../kit/theme';
+import { decorative } from '../kit/decorative';
+import { TabShownContext } from '../kit/tabShown';
 
 interface TabItem {
   dayKey: string;

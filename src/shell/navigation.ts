@@ -2,7 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import { setNavigationPort, type NavigationPort } from '../core/navigationPort';
 import { pagesLeft, setPageTracker } from '../core/pageOwner';
-import type { RootParamList, RouteName } from './routes';
+import type { RootParamList, RouteName } from '../kit/routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 

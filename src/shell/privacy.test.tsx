@@ -12,11 +12,11 @@ import { resetApp, secureEntries } from '../testing/resetApp';
 import { HIDDEN_TOO, spinnerDrawn } from '../testing/spinner';
 import { allScreens } from './allScreens';
 import { AppRoot } from './AppRoot';
-import { screen as registerScreen } from './screenEntry';
+import { screen as registerScreen } from '../kit/screenEntry';
 import { htmlDataAddress } from './HtmlDocPage';
-import { cutLinkedSegments, LinkedText } from './LinkedText';
+import { cutLinkedSegments, LinkedText } from '../kit/LinkedText';
 import { buildPrivacySummary } from './privacySummary';
-import { isNightMode, setNightModeFlag } from './theme';
+import { isNightMode, setNightModeFlag } from '../kit/theme';
 
 const A = '《用户协议》';
 const P = '《隐私政策》';

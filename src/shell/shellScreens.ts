@@ -1,7 +1,7 @@
 import { HtmlDocPage } from './HtmlDocPage';
 import { PdfViewPage } from './PdfViewPage';
 import { PrivacyPage } from './PrivacyPage';
-import { screen } from './screenEntry';
+import { screen } from '../kit/screenEntry';
 import { TabBarPage } from './TabBarPage';
 
 export const shellScreens = [

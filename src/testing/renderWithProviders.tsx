@@ -8,9 +8,9 @@ import { AppStateProvider } from '../core/appState';
 import { OverlayHost } from '../core/OverlayHost';
 import { allScreens } from '../shell/allScreens';
 import { navigationRef } from '../shell/navigation';
-import { routeNames, type RootParamList, type ScreenName } from '../shell/routes';
-import type { ScreenEntry } from '../shell/screenEntry';
-import { lightTheme } from '../shell/theme';
+import { routeNames, type RootParamList, type ScreenName } from '../kit/routes';
+import type { ScreenEntry } from '../kit/screenEntry';
+import { lightTheme } from '../kit/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

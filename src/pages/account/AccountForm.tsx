@@ -12,7 +12,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { ACCENT, BUTTON_GRADIENT, useColors } from '../../shell/theme';
+import { ACCENT, BUTTON_GRADIENT, useColors } from '../../kit/theme';
 
 /** Colours of one form; the account pages take them from the colour set, the bind page has its own. */
 export interface FormColors {

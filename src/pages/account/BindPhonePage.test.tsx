@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { failOnUnhandledRejections } from '../../api/__fixtures__/apiTest';
+import { failOnUnhandledRejections } from '../../testing/apiTest';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { navigationRef } from '../../shell/navigation';
-import { setNightModeFlag } from '../../shell/theme';
+import { setNightModeFlag } from '../../kit/theme';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {

@@ -9,7 +9,7 @@ import { bindDevice } from '../../api/account';
 import { ReplyCode } from '../../api/request';
 import { setSettingString, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
-import type { RootParamList } from '../../shell/routes';
+import type { RootParamList } from '../../kit/routes';
 import { tapOutset } from '../../core/tapTarget';
 import { FormBody, FormTitle, GradientButton, PhoneField, type FormColors } from './AccountForm';
 import { phoneFailure } from './formChecks';

@@ -1,6 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failOnUnhandledRejections } from '../../api/__fixtures__/apiTest';
+import { failOnUnhandledRejections } from '../../testing/apiTest';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';

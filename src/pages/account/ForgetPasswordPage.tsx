@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
-import { useWhileShown } from '../../shell/useWhileShown';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
+import { useWhileShown } from '../../kit/useWhileShown';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
 import {
   CodeField,
   FormBody,

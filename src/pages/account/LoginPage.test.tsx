@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLog, failOnUnhandledRejections } from '../../api/__fixtures__/apiTest';
+import { captureLog, failOnUnhandledRejections } from '../../testing/apiTest';
 import { appConfig } from '../../config';
 import { appStateNotifier } from '../../core/appState';
 import { getSettingInt, getSettingString, setSettingString, SettingKey } from '../../core/settings';

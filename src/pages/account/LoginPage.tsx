@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
-import { useWhileShown } from '../../shell/useWhileShown';
-import { AppBar } from '../../shell/AppBar';
+import { useWhileShown } from '../../kit/useWhileShown';
+import { AppBar } from '../../kit/AppBar';
 import { tapOutset } from '../../core/tapTarget';
-import type { RootParamList } from '../../shell/routes';
+import type { RootParamList } from '../../kit/routes';
 import {
   FormBody,
   FormTitle,

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLog, failOnUnhandledRejections } from '../../api/__fixtures__/apiTest';
+import { captureLog, failOnUnhandledRejections } from '../../testing/apiTest';
 import { appConfig } from '../../config';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { navigationRef } from '../../shell/navigation';

@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSingleFlight } from '../../core/singleFlight';
 import { ReplyCode } from '../../api/request';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
-import { AppBar } from '../../shell/AppBar';
+import { AppBar } from '../../kit/AppBar';
 import { tapOutset } from '../../core/tapTarget';
-import type { RootParamList } from '../../shell/routes';
-import { ACCENT } from '../../shell/theme';
+import type { RootParamList } from '../../kit/routes';
+import { ACCENT } from '../../kit/theme';
 import {
   CodeField,
   FormBody,

@@ -1,5 +1,5 @@
 import { appConfig } from '../../config';
-import { APP_TITLE } from '../../shell/appTitle';
+import { APP_TITLE } from '../../kit/appTitle';
 
 /** The two documents the application server serves at the root of its address. */
 export function agreementAddress(): string {

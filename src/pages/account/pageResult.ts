@@ -1,8 +1,8 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { RootParamList, RouteName } from '../../shell/routes';
-import { useWhileShown } from '../../shell/useWhileShown';
+import type { RootParamList, RouteName } from '../../kit/routes';
+import { useWhileShown } from '../../kit/useWhileShown';
 
 /*
  * Named routes take no params, so a page opened by route name hands its result back here:

@@ -14,10 +14,10 @@ import type { SpecialtyGroupModel, SpecialtyModel } from '../../api/account';
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { showDialog } from '../../core/dialogHost';
 import { screenWidth } from '../../core/windowSize';
-import { useWhileShown } from '../../shell/useWhileShown';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { useColors, type ColorSet } from '../../shell/theme';
+import { useWhileShown } from '../../kit/useWhileShown';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { useColors, type ColorSet } from '../../kit/theme';
 import { confirmSpecialty } from './confirmSpecialty';
 
 const COLUMNS = 3;

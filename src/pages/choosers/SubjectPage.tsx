@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PqmSubjectLeftModel, SpecialtyGroupModel } from '../../api/account';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { useColors, type ColorSet } from '../../shell/theme';
-import { themedAssetImage } from '../../shell/themedAssetImage';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { useColors, type ColorSet } from '../../kit/theme';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useSubjectChooser } from './useSubjectChooser';
-import { decorative } from '../../shell/decorative';
+import { decorative } from '../../kit/decorative';
 
 const LEFT_WIDTH = 114;
 /** A name's two lines stay inside the 50-point row. */

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../shell/AppBar';
-import { useColors } from '../../shell/theme';
-import { themedAssetImage } from '../../shell/themedAssetImage';
-import { decorative } from '../../shell/decorative';
+import { AppBar } from '../../kit/AppBar';
+import { useColors } from '../../kit/theme';
+import { themedAssetImage } from '../../kit/themedAssetImage';
+import { decorative } from '../../kit/decorative';
 
 /** The customer-service WeChat account, a built-in value of the app. */
 export const SERVICE_WECHAT_ID = 'veltrasu_kefu';

@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchFeedbackList, type FeedbackModel } from '../../api/account';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { useColors } from '../../shell/theme';
-import { themedAssetImage } from '../../shell/themedAssetImage';
-import { decorative } from '../../shell/decorative';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { useColors } from '../../kit/theme';
+import { themedAssetImage } from '../../kit/themedAssetImage';
+import { decorative } from '../../kit/decorative';
 
 const BUTTON_BLUE = '#2196F3';
 

@@ -15,13 +15,13 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { uploadFeedback } from '../../api/account';
 import { ADDRESS_TEXT_MAX_LENGTH, ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
-import { AppBar } from '../../shell/AppBar';
+import { AppBar } from '../../kit/AppBar';
 import { tapOutset } from '../../core/tapTarget';
-import type { RootParamList } from '../../shell/routes';
-import { useColors } from '../../shell/theme';
-import { useWhileShown } from '../../shell/useWhileShown';
-import { themedAssetImage } from '../../shell/themedAssetImage';
-import { decorative } from '../../shell/decorative';
+import type { RootParamList } from '../../kit/routes';
+import { useColors } from '../../kit/theme';
+import { useWhileShown } from '../../kit/useWhileShown';
+import { themedAssetImage } from '../../kit/themedAssetImage';
+import { decorative } from '../../kit/decorative';
 
 const BUTTON_BLUE = '#2196F3';
 

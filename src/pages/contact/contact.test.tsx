@@ -8,11 +8,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import {
-  failOnUnhandledRejections,
-  givenApp,
-  SESSION_DIALOG,
-} from '../../api/__fixtures__/apiTest';
+import { failOnUnhandledRejections, givenApp, SESSION_DIALOG } from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
 import { navigationRef } from '../../shell/navigation';
 import { setupDevServer } from '../../testing/devserver';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../../core/webAddress';
 import { AppWebView } from '../../platform/WebView';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { useColors } from '../../shell/theme';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { useColors } from '../../kit/theme';
 
 /** The page a banner links to, in an embedded web view. */
 export function BannerLinkPage({ route }: NativeStackScreenProps<RootParamList, 'BannerLink'>) {

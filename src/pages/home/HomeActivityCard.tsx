@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityModel } from '../../api/content';
-import type { ColorSet } from '../../shell/theme';
+import type { ColorSet } from '../../kit/theme';
 import { COMING_SOON_TITLE } from './homeController';
-import { decorative } from '../../shell/decorative';
+import { decorative } from '../../kit/decorative';
 
 const BORDER = '#CFE9FF';
 

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppCategory } from '../../api/appCategory';
-import type { ColorSet } from '../../shell/theme';
+import type { ColorSet } from '../../kit/theme';
 import { homeEntryIconPath, homeEntryRows, type HomeEntry } from './homeEntries';
-import { themedAssetImage } from '../../shell/themedAssetImage';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 
 function HomeEntryCell({
   entry,

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../core/appState';
-import { HEADER_GRADIENT } from '../../shell/theme';
-import { themedAssetImage } from '../../shell/themedAssetImage';
-import { decorative } from '../../shell/decorative';
+import { HEADER_GRADIENT } from '../../kit/theme';
+import { themedAssetImage } from '../../kit/themedAssetImage';
+import { decorative } from '../../kit/decorative';
 
 /** The chosen specialty's name; a tap opens the subject chooser. */
 export function HomeHeader({ night, onPress }: { night: boolean; onPress: () => void }) {

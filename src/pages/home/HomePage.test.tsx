@@ -8,7 +8,7 @@ import {
   replyWith,
   SPECIALTY_DIALOG,
   type Server,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import { setAppConfig } from '../../config';
 import {
   fireEvent as fireAppEvent,
@@ -18,8 +18,8 @@ import {
 import { overlayStore } from '../../core/overlayStore';
 import { allScreens } from '../../shell/allScreens';
 import { navigationRef } from '../../shell/navigation';
-import { screen as screenEntry, type ScreenEntry } from '../../shell/screenEntry';
-import { ACCENT, nightColors, setNightModeFlag } from '../../shell/theme';
+import { screen as screenEntry, type ScreenEntry } from '../../kit/screenEntry';
+import { ACCENT, nightColors, setNightModeFlag } from '../../kit/theme';
 import { setupDevServer } from '../../testing/devserver';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';

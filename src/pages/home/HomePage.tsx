@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityModel } from '../../api/content';
-import { ACCENT, useColors, type ColorSet } from '../../shell/theme';
+import { ACCENT, useColors, type ColorSet } from '../../kit/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeActivityCard } from './HomeActivityCard';
 import { HomeEntryGrid } from './HomeEntryGrid';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaperListModel } from '../../api/content';
-import { ACCENT, type ColorSet } from '../../shell/theme';
+import { ACCENT, type ColorSet } from '../../kit/theme';
 import { statisticsColumns } from './homeStatistics';
 import { ProgressRing } from './ProgressRing';
 

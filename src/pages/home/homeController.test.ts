@@ -10,7 +10,7 @@ import {
   replyWith,
   SPECIALTY_DIALOG,
   type Server,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import { appStateNotifier, NO_SPECIALTY_NAME } from '../../core/appState';
 import { fireEvent, HomeRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
 import { setSettingInt, SettingKey } from '../../core/settings';

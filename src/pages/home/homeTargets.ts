@@ -1,4 +1,4 @@
-import type { RootParamList } from '../../shell/routes';
+import type { RootParamList } from '../../kit/routes';
 
 /** The pages the home page pushes. */
 type HomeTargetName =

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { RootParamList } from '../../shell/routes';
-import { useWhileShown } from '../../shell/useWhileShown';
+import type { RootParamList } from '../../kit/routes';
+import { useWhileShown } from '../../kit/useWhileShown';
 import { HomeController } from './homeController';
 import type { HomeTarget } from './homeTargets';
 

@@ -7,7 +7,7 @@ import {
   givenApp,
   replyWith,
   SPECIALTY_DIALOG,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {

@@ -5,13 +5,13 @@ import { getAppCategory } from '../../api/appCategory';
 import { fetchAssistantTree, type PaperItemModel } from '../../api/content';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { checkWebAddress } from '../../core/webAddress';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { useColors } from '../../shell/theme';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { useColors } from '../../kit/theme';
 import { ASSISTANT_ICON } from './listIcons';
 import { ListRow, RowName, showLoadingPlaceholder } from './listRows';
 import { useReloadOnReturn } from './navigation';
-import { PAGE_SIZE, usePagedList, type PagedListOptions } from './pagedList';
+import { PAGE_SIZE, usePagedList, type PagedListOptions } from './pagedListState';
 import { PagedList } from './PagedList';
 
 type Props = NativeStackScreenProps<RootParamList, 'AssistantList'>;

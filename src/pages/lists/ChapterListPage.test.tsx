@@ -10,10 +10,10 @@ import {
   loginAs,
   SESSION_DIALOG,
   SPECIALTY_DIALOG,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../practice/practiceRequests';
 import { navigationRef } from '../../shell/navigation';
-import type { RootParamList } from '../../shell/routes';
+import type { RootParamList } from '../../kit/routes';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';

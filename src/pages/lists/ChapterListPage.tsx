@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchChapterList, type PaperItemModel } from '../../api/content';
 import { getSettingInt, SettingKey } from '../../core/settings';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { useColors } from '../../shell/theme';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { useColors } from '../../kit/theme';
 import { correctRate } from './formatPercent';
 import { chapterListIcon } from './listIcons';
 import { ListRow, RowWithCounts, showLoadingPlaceholder } from './listRows';
 import { pushPracticePage, useReloadOnReturn } from './navigation';
-import { PAGE_SIZE, usePagedList, type PagedListOptions } from './pagedList';
+import { PAGE_SIZE, usePagedList, type PagedListOptions } from './pagedListState';
 import { PagedList } from './PagedList';
 
 type Props = NativeStackScreenProps<RootParamList, 'ChapterList'>;

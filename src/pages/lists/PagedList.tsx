@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { PaperItemModel } from '../../api/content';
-import type { PagedListController, PagedListState } from './pagedList';
+import type { PagedListController, PagedListState } from './pagedListState';
 
 interface PagedListProps {
   state: PagedListState;

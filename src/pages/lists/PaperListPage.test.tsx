@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DAILY_PAPERS } from '../../../devserver/data/papers';
-import { failOnUnhandledRejections, givenApp, loginAs } from '../../api/__fixtures__/apiTest';
+import { failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
 import { MenuItemModel } from '../../api/content';
 import { uploadPaperAnswer } from '../../practice/practiceRequests';
 import { navigationRef } from '../../shell/navigation';

@@ -11,15 +11,15 @@ import {
 import { useSingleFlight } from '../../core/singleFlight';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { Spinner } from '../../core/Spinner';
-import { PaperKind } from '../../practice/questionModels';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { ACCENT, useColors } from '../../shell/theme';
+import { PaperKind } from '../../api/questions';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { ACCENT, useColors } from '../../kit/theme';
 import { correctRate } from './formatPercent';
 import { paperListIcon } from './listIcons';
 import { ListRow, RowWithCounts } from './listRows';
 import { pushPracticePage, useReloadOnReturn } from './navigation';
-import { usePagedList, type PagedListController, type PagedListOptions } from './pagedList';
+import { usePagedList, type PagedListController, type PagedListOptions } from './pagedListState';
 import { PagedList } from './PagedList';
 
 type Props = NativeStackScreenProps<RootParamList, 'PaperList'>;

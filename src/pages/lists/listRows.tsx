@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { Spinner } from '../../core/Spinner';
-import { themedImagePath, useColors } from '../../shell/theme';
-import { decorative } from '../../shell/decorative';
+import { themedImagePath, useColors } from '../../kit/theme';
+import { decorative } from '../../kit/decorative';
 
 const ARROW = 'images/home_arrow_right.png';
 

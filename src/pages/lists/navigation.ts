@@ -1,8 +1,8 @@
 import { StackActions, type StackActionType } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { RootParamList } from '../../shell/routes';
-import type { PagedListController } from './pagedList';
+import type { RootParamList } from '../../kit/routes';
+import type { PagedListController } from './pagedListState';
 
 /** The practice pages the lists open. */
 type PracticeScreen = 'FrequentQuestion' | 'PaperPractice';

@@ -8,7 +8,7 @@ import {
   GUEST_KEY,
   loginAs,
   SESSION_DIALOG,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import {
   appEventBus,
   fireEvent as fireAppEvent,
@@ -25,7 +25,7 @@ import {
   setSettingString,
   SettingKey,
 } from '../../core/settings';
-import { dayColors, isNightMode, nightColors } from '../../shell/theme';
+import { dayColors, isNightMode, nightColors } from '../../kit/theme';
 import { setupDevServer } from '../../testing/devserver';
 import { textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName } from '../../testing/renderWithProviders';

@@ -18,16 +18,16 @@ import {
 import { runningVersion } from '../../api/version';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { useSingleFlight } from '../../core/singleFlight';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
 import { tapOutset, tapReach } from '../../core/tapTarget';
-import { ACCENT, BUTTON_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
+import { ACCENT, BUTTON_GRADIENT, useColors, type ColorSet } from '../../kit/theme';
 import { privacyAddress } from '../account/agreementPages';
-import { themedAssetImage } from '../../shell/themedAssetImage';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
 import { logoutRequest, unregisterRequest } from './myRequests';
 import { isGuestSession, useMyAccount } from './useMyAccount';
-import { decorative } from '../../shell/decorative';
+import { decorative } from '../../kit/decorative';
 
 const BADGE_BLUE = '#2196F3';
 const ARROW = 'images/home_arrow_right.png';

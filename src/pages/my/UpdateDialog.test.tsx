@@ -15,7 +15,7 @@ import {
   NURSE_PACKAGE,
   renderOpenDialog,
   UPDATE_ADDRESS as ADDRESS,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import { checkLatestVersion } from '../../api/version';
 import { handleVersionCheckResult, openLink, showUpdateDialog, UpdateDialog } from './UpdateDialog';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { AppBar } from '../../shell/AppBar';
+import { AppBar } from '../../kit/AppBar';
 import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';
 import { SyllabusRow } from './SyllabusRow';
 

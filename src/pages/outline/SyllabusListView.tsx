@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { appEventBus, OutlineRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
 import { screenHeight } from '../../core/windowSize';
-import { useColors } from '../../shell/theme';
-import { themedAssetImage } from '../../shell/themedAssetImage';
+import { useColors } from '../../kit/theme';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';
 import { SyllabusRow } from './SyllabusRow';
 

@@ -8,7 +8,7 @@ import {
   replyCodeOnce,
   replyWith,
   SESSION_DIALOG,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import {
   fireEvent as fireAppEvent,
   OutlineRefreshEvent,
@@ -16,7 +16,7 @@ import {
 } from '../../core/eventBus';
 import { overlayStore } from '../../core/overlayStore';
 import { navigationRef } from '../../shell/navigation';
-import { dayColors, nightColors, setNightModeFlag } from '../../shell/theme';
+import { dayColors, nightColors, setNightModeFlag } from '../../kit/theme';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName } from '../../testing/renderWithProviders';
 import { failNextRequest, loadingShown, NO_REPLY_FAULTS } from '../__fixtures__/pageTest';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { fetchSyllabusList, type SyllabusItemModel } from '../../api/content';
 import { checkWebAddress } from '../../core/webAddress';
-import type { RootParamList } from '../../shell/routes';
+import type { RootParamList } from '../../kit/routes';
 
 /** Every load replaces the whole list; the last reply to arrive wins. A failed load keeps it. */
 export function useSyllabusItems() {

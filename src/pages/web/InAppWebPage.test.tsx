@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLog } from '../../api/__fixtures__/apiTest';
+import { captureLog } from '../../testing/apiTest';
 import { navigationRef } from '../../shell/navigation';
-import { dayColors, nightColors, setNightModeFlag } from '../../shell/theme';
+import { dayColors, nightColors, setNightModeFlag } from '../../kit/theme';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { resetApp } from '../../testing/resetApp';
 

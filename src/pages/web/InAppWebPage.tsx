@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress, logRefusedAddress } from '../../core/webAddress';
 import { AppWebView } from '../../platform/WebView';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { useColors } from '../../shell/theme';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { useColors } from '../../kit/theme';
 import { useWebViewSlot } from './webViewSlot';
 
 type Props = NativeStackScreenProps<RootParamList, 'InAppWeb'>;

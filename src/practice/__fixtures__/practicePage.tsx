@@ -3,7 +3,7 @@
 // the test files), which is how the app runs here.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Server } from '../../api/__fixtures__/apiTest';
+import type { Server } from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
 import type { RecordedRequest } from '../../testing/devserver';
 

@@ -12,7 +12,7 @@ import {
 } from '../../../devserver/data/chapters';
 import { DAILY_PAPERS, MOCK_PAPERS } from '../../../devserver/data/papers';
 import { listKey } from '../../../devserver/data/questions';
-import { DEVICE_ID, GUEST_KEY, ZY_ID } from '../../api/__fixtures__/apiTest';
+import { DEVICE_ID, GUEST_KEY, ZY_ID } from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
 
 export const serverConfig = loadConfig();

@@ -1,8 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight } from '../../core/windowSize';
-import type { ColorSet } from '../../shell/theme';
-import type { QuestionModel } from '../questionModels';
+import type { ColorSet } from '../../kit/theme';
+import type { QuestionModel } from '../../api/questions';
 import { showPageDialog } from './pageDialogs';
 import { CARD_RIGHT, CARD_WRONG, practiceColors } from './practiceColors';
 import type { PracticePageController } from './usePracticePage';

@@ -9,12 +9,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import {
-  captureLog,
-  failOnUnhandledRejections,
-  givenApp,
-  loginAs,
-} from '../../api/__fixtures__/apiTest';
+import { captureLog, failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
 import {
   failNextRequest,
@@ -25,7 +20,7 @@ import {
   withoutConnection,
 } from '../../pages/__fixtures__/pageTest';
 import { navigationRef } from '../../shell/navigation';
-import { setNightModeFlag } from '../../shell/theme';
+import { setNightModeFlag } from '../../kit/theme';
 import { setupDevServer, type RecordedRequest } from '../../testing/devserver';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard } from 'react-native';
 
-import type { RootParamList } from '../../shell/routes';
+import type { RootParamList } from '../../kit/routes';
 import { showCommentLoginPrompt } from './commentLoginPrompt';
 import { openNoteDialog } from './NoteDialog';
 import type { PracticeAction } from './PracticeActionBar';

@@ -6,8 +6,8 @@ import { ADDRESS_TEXT_MAX_LENGTH } from '../../api/request';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
 import { tapReach } from '../../core/tapTarget';
-import { ACCENT, colorsFor } from '../../shell/theme';
-import type { QuestionModel } from '../questionModels';
+import { ACCENT, colorsFor } from '../../kit/theme';
+import type { QuestionModel } from '../../api/questions';
 import { showPageDialog } from './pageDialogs';
 import type { PracticePageController } from './usePracticePage';
 

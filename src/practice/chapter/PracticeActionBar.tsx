@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../../assets';
-import type { ColorSet } from '../../shell/theme';
-import { decorative } from '../../shell/decorative';
+import type { ColorSet } from '../../kit/theme';
+import { decorative } from '../../kit/decorative';
 
 export interface PracticeAction {
   label: string;

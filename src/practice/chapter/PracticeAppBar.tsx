@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TAP, tapOutset } from '../../core/tapTarget';
-import type { ColorSet } from '../../shell/theme';
-import { PracticeMode, practiceModeLabels } from '../questionModels';
+import type { ColorSet } from '../../kit/theme';
+import { PracticeMode, practiceModeLabels } from '../../api/questions';
 import { practiceColors } from './practiceColors';
 
 const MODES = [PracticeMode.answer, PracticeMode.recite, PracticeMode.drill] as const;

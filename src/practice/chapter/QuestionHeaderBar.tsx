@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { ACCENT, type ColorSet } from '../../shell/theme';
-import { questionTypeLabel, type QuestionModel } from '../questionModels';
-import { decorative } from '../../shell/decorative';
+import { ACCENT, type ColorSet } from '../../kit/theme';
+import { questionTypeLabel, type QuestionModel } from '../../api/questions';
+import { decorative } from '../../kit/decorative';
 
 interface Props {
   question: QuestionModel;

@@ -1,5 +1,5 @@
 import { ConfirmDialog } from '../../core/ConfirmDialog';
-import { pushRoute } from '../../shell/navigation';
+import { openRoute } from '../../core/navigationPort';
 import { showPageDialog } from './pageDialogs';
 import { PROMPT_GREY } from './practiceColors';
 import type { PracticePageController } from './usePracticePage';
@@ -18,7 +18,7 @@ export function showCommentLoginPrompt(page: PracticePageController): void {
           label: '去登录',
           onPress: () => {
             close();
-            pushRoute('/login');
+            openRoute('/login');
           },
         },
       ]}

@@ -1,4 +1,4 @@
-import { ACCENT } from '../../shell/theme';
+import { ACCENT } from '../../kit/theme';
 
 /** Colours of the practice pages' own roles, by night mode. Right and wrong are fixed in both. */
 export interface PracticeColors {

@@ -5,7 +5,7 @@ import {
   PracticeMode,
   QuestionType,
   type QuestionModel,
-} from '../questionModels';
+} from '../../api/questions';
 
 function markRightOptions(q: QuestionModel): void {
   const right = q.answer ?? '';

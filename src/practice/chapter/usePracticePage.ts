@@ -15,7 +15,7 @@ import { appConfig } from '../../config';
 import type { DialogHandle } from '../../core/dialogHost';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
-import type { ColorSet } from '../../shell/theme';
+import type { ColorSet } from '../../kit/theme';
 import {
   addFavouriteOnChapterPage,
   addQuestionNote,
@@ -24,7 +24,7 @@ import {
 } from '../practiceRequests';
 import type { QuestionSource } from '../questionListRequests';
 import { QuestionPageController } from '../questionPageController';
-import { PracticeMode, type QuestionModel } from '../questionModels';
+import { PracticeMode, type QuestionModel } from '../../api/questions';
 import type { AnswerKind, AnswerStatus, AnsweringContext } from '../view/answering';
 import {
   chapterQuestionLayout,
@@ -33,7 +33,7 @@ import {
 } from '../view/questionView.types';
 import type { QuestionPagerHandle } from '../pager/QuestionPager.types';
 import { answeredOnArrival, applyPracticeMode } from './practiceMode';
-import { errorText } from '../errorText';
+import { errorText } from '../../core/errorText';
 
 type FavouriteRequest = (topId: number, tiMuId: string, topType: number) => Promise<number>;
 

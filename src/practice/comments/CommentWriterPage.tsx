@@ -6,10 +6,10 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { addDiscuss } from '../../api/comments';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
-import { useWhileShown } from '../../shell/useWhileShown';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { useColors } from '../../shell/theme';
+import { useWhileShown } from '../../kit/useWhileShown';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { useColors } from '../../kit/theme';
 
 type Props = NativeStackScreenProps<RootParamList, 'CommentWriter'>;
 

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../../assets';
 import type { DiscussItemModel } from '../../api/comments';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { ACCENT, useColors, type ColorSet } from '../../shell/theme';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { ACCENT, useColors, type ColorSet } from '../../kit/theme';
 import { loadQuestionComments, type CommentsPage } from './loadQuestionComments';
 import { maskPhone } from './phoneMask';
-import { decorative } from '../../shell/decorative';
+import { decorative } from '../../kit/decorative';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionComments'>;
 

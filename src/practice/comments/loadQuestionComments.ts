@@ -1,5 +1,5 @@
 import { getDiscuss, type DiscussItemModel } from '../../api/comments';
-import type { QuestionModel } from '../questionModels';
+import type { QuestionModel } from '../../api/questions';
 
 export interface CommentsPage {
   question: QuestionModel;

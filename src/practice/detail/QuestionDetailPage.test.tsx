@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setNightModeFlag } from '../../shell/theme';
+import { setNightModeFlag } from '../../kit/theme';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { resetApp } from '../../testing/resetApp';
 import { icons } from '../__fixtures__/practicePage';
-import { markOptionStates, QuestionModel } from '../questionModels';
+import { markOptionStates, QuestionModel } from '../../api/questions';
 
 beforeEach(() => resetApp());
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isNotEmptyValue } from '../../api/values';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
-import { useColors, type ColorSet } from '../../shell/theme';
-import { QuestionType, type QuestionModel } from '../questionModels';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
+import { useColors, type ColorSet } from '../../kit/theme';
+import { QuestionType, type QuestionModel } from '../../api/questions';
 import { OptionList } from '../view/OptionList';
 import { RIGHT_GREEN } from '../view/questionView.types';
 import { QuestionSections, type SectionLook } from '../view/QuestionSection';

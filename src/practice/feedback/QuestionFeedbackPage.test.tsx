@@ -9,15 +9,15 @@ import {
   loginAs,
   openDialogTexts,
   SESSION_DIALOG,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import { appConfig } from '../../config';
 import { navigationRef } from '../../shell/navigation';
-import { screen as screenEntry } from '../../shell/screenEntry';
-import { setNightModeFlag } from '../../shell/theme';
+import { screen as screenEntry } from '../../kit/screenEntry';
+import { setNightModeFlag } from '../../kit/theme';
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
-import { QuestionModel } from '../questionModels';
+import { QuestionModel } from '../../api/questions';
 import { practiceScreens } from '../practiceScreens';
 import { optionTextPieces } from './feedbackRules';
 

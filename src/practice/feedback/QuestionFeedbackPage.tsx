@@ -8,13 +8,13 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { assetImage } from '../../../assets';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
-import { AppBar } from '../../shell/AppBar';
+import { AppBar } from '../../kit/AppBar';
 import { tapOutset, tapReach } from '../../core/tapTarget';
-import type { RootParamList } from '../../shell/routes';
-import { useWhileShown } from '../../shell/useWhileShown';
-import { HEADER_GRADIENT, useColors, type ColorSet } from '../../shell/theme';
+import type { RootParamList } from '../../kit/routes';
+import { useWhileShown } from '../../kit/useWhileShown';
+import { HEADER_GRADIENT, useColors, type ColorSet } from '../../kit/theme';
 import { reportQuestionError } from '../practiceRequests';
-import { QuestionType, type QuestionOptionModel } from '../questionModels';
+import { QuestionType, type QuestionOptionModel } from '../../api/questions';
 import {
   FEEDBACK_TYPES,
   feedbackCheckFailure,

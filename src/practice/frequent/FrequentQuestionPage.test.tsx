@@ -6,7 +6,7 @@ import {
   givenApp,
   openDialogTexts,
   SESSION_DIALOG,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
 import {
   NO_CONNECTION,

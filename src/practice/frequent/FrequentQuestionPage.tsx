@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootParamList } from '../../shell/routes';
+import type { RootParamList } from '../../kit/routes';
 import {
   answerCardAction,
   favouriteAction,
@@ -9,7 +9,7 @@ import {
 } from '../chapter/PracticeScreen';
 import { chapterPracticeOptions } from '../chapter/usePracticePage';
 import { addFavourite } from '../practiceRequests';
-import { ListType } from '../questionModels';
+import { ListType } from '../../api/questions';
 
 type Props = NativeStackScreenProps<RootParamList, 'FrequentQuestion'>;
 

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
-import { failOnUnhandledRejections, givenApp } from '../../api/__fixtures__/apiTest';
+import { failOnUnhandledRejections, givenApp } from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
 import { failNextRequest, NO_CONNECTION, recordMessages } from '../../pages/__fixtures__/pageTest';
 import { setupDevServer, type FaultSpec } from '../../testing/devserver';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootParamList } from '../../shell/routes';
+import type { RootParamList } from '../../kit/routes';
 import { answerCardAction, PracticeScreen, type PracticeVariant } from '../chapter/PracticeScreen';
 import { chapterPracticeOptions } from '../chapter/usePracticePage';
 import { uploadPaperAnswer } from '../practiceRequests';

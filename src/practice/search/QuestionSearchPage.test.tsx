@@ -8,13 +8,13 @@ import {
   openDialogTexts,
   replyWith,
   SESSION_DIALOG,
-} from '../../api/__fixtures__/apiTest';
+} from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
 import { setupDevServer, type FaultSpec } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { icons, requestsUntil, toast, until } from '../__fixtures__/practicePage';
 import { bankQuestion, fieldCipher, stemCipher } from '../__fixtures__/practiceTest';
-import { QuestionListModel } from '../questionModels';
+import { QuestionListModel } from '../../api/questions';
 import { QuestionSearchState, SEARCH_PATH, SearchResultDecode } from './questionSearch';
 
 const server = setupDevServer();

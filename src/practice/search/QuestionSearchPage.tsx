@@ -5,13 +5,13 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { AppBar } from '../../shell/AppBar';
-import type { RootParamList } from '../../shell/routes';
+import { AppBar } from '../../kit/AppBar';
+import type { RootParamList } from '../../kit/routes';
 import { MIN_TAP, tapReach } from '../../core/tapTarget';
-import { useColors } from '../../shell/theme';
+import { useColors } from '../../kit/theme';
 import { buildQuestionRichText } from '../view/richText';
 import { QuestionSearchState } from './questionSearch';
-import { decorative } from '../../shell/decorative';
+import { decorative } from '../../kit/decorative';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionSearch'>;
 

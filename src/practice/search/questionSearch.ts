@@ -18,8 +18,8 @@ import {
   QuestionListModel,
   QuestionType,
   type QuestionModel,
-} from '../questionModels';
-import { errorText } from '../errorText';
+} from '../../api/questions';
+import { errorText } from '../../core/errorText';
 
 export const SEARCH_PATH = '/v2/zyfltm/search';
 const SEARCH_PAGE_SIZE = 5;

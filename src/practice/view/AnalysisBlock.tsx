@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
-import type { ColorSet } from '../../shell/theme';
-import { PracticeMode, type QuestionModel } from '../questionModels';
+import type { ColorSet } from '../../kit/theme';
+import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { QuestionSections, type SectionLook } from './QuestionSection';
 import { buildQuestionRichText } from './richText';
 import { RIGHT_GREEN, WRONG_RED, type QuestionViewLayout } from './questionView.types';

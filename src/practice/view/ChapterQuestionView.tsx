@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TAP, tapOutset, tapReach } from '../../core/tapTarget';
-import { ACCENT } from '../../shell/theme';
-import { PracticeMode, type QuestionModel } from '../questionModels';
+import { ACCENT } from '../../kit/theme';
+import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { AnalysisBlock } from './AnalysisBlock';
 import { MultipleChoiceSubmit, onOptionTapped } from './answering';
 import { OptionList } from './OptionList';

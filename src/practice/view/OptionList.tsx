@@ -10,8 +10,8 @@ import {
 
 import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
-import type { ColorSet } from '../../shell/theme';
-import type { QuestionModel, QuestionOptionModel } from '../questionModels';
+import type { ColorSet } from '../../kit/theme';
+import type { QuestionModel, QuestionOptionModel } from '../../api/questions';
 import { optionIconLabel, optionIconPath } from './optionIcons';
 import { buildQuestionRichText } from './richText';
 

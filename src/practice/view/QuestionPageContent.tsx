@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { QuestionType, type QuestionModel } from '../questionModels';
+import { QuestionType, type QuestionModel } from '../../api/questions';
 import { ChapterQuestionView } from './ChapterQuestionView';
 import type { QuestionViewEnv } from './questionView.types';
 import { QuestionStem } from './QuestionStem';

@@ -1,8 +1,8 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isNotEmptyValue } from '../../api/values';
-import type { ColorSet } from '../../shell/theme';
-import type { QuestionModel } from '../questionModels';
+import type { ColorSet } from '../../kit/theme';
+import type { QuestionModel } from '../../api/questions';
 import { buildQuestionRichText } from './richText';
 
 /** How a page draws its extra sections: the bar above, the heading and the text. */

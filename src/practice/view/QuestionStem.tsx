@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { ColorSet } from '../../shell/theme';
-import type { QuestionModel } from '../questionModels';
+import type { ColorSet } from '../../kit/theme';
+import type { QuestionModel } from '../../api/questions';
 import { buildQuestionRichText } from './richText';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { QuestionStatisticsModel } from '../../api/comments';
-import type { ColorSet } from '../../shell/theme';
+import type { ColorSet } from '../../kit/theme';
 
 const count = (n: number | undefined) => (n === undefined ? '' : String(n));
 

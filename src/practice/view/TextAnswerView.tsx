@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tapOutset } from '../../core/tapTarget';
-import { ACCENT } from '../../shell/theme';
-import { PracticeMode, type QuestionModel } from '../questionModels';
+import { ACCENT } from '../../kit/theme';
+import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { submitTextAnswer } from './answering';
 import type { QuestionViewEnv } from './questionView.types';
 import { buildQuestionRichText } from './richText';

@@ -1,11 +1,11 @@
 import { overlayStore } from '../../core/overlayStore';
-import { captureLog } from '../../api/__fixtures__/apiTest';
+import { captureLog } from '../../testing/apiTest';
 import {
   markOptionStates,
   PracticeMode,
   QuestionModel,
   type QuestionOptionModel,
-} from '../questionModels';
+} from '../../api/questions';
 import {
   MultipleChoiceSubmit,
   onOptionTapped,

@@ -9,7 +9,7 @@ import {
   QuestionType,
   type QuestionModel,
   type QuestionOptionModel,
-} from '../questionModels';
+} from '../../api/questions';
 
 /** 1 right, 2 wrong; text answers always count as right. */
 export type AnswerStatus = 1 | 2;

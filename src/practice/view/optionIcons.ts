@@ -1,4 +1,4 @@
-import { OptionState, type QuestionOptionModel } from '../questionModels';
+import { OptionState, type QuestionOptionModel } from '../../api/questions';
 
 /** The letter icon of an option by its state; only the neutral icons have night twins. */
 export function optionIconPath(

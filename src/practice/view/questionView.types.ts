@@ -1,7 +1,7 @@
 import type { QuestionStatisticsModel } from '../../api/comments';
-import type { ColorSet } from '../../shell/theme';
+import type { ColorSet } from '../../kit/theme';
 import type { AnsweringContext } from './answering';
-import type { QuestionModel } from '../questionModels';
+import type { QuestionModel } from '../../api/questions';
 
 /** Where the three practice pages draw a question differently. */
 export interface QuestionViewLayout {

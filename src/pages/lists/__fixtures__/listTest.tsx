@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { overlayStore } from '../../../core/overlayStore';
 import { allScreens } from '../../../shell/allScreens';
 import { navigationRef } from '../../../shell/navigation';
-import type { ScreenEntry } from '../../../shell/screenEntry';
+import type { ScreenEntry } from '../../../kit/screenEntry';
 
 const PRACTICE_PAGES = ['ChapterPractice', 'FrequentQuestion', 'PaperPractice'];
 

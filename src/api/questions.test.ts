@@ -1,11 +1,11 @@
-import { ReplyFormatError } from '../api/decode';
+import { ReplyFormatError } from './decode';
 import {
   markOptionStates,
   OptionState,
   QuestionListModel,
   QuestionModel,
   questionTypeLabel,
-} from './questionModels';
+} from './questions';
 
 const options = (...letters: string[]) => letters.map((Num) => ({ Num, Value: `选项${Num}` }));
 

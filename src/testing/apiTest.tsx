@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 
-import { setAppConfig } from '../../config';
-import { overlayStore } from '../../core/overlayStore';
-import { setSettingString, SettingKey } from '../../core/settings';
-import { givenConsentedApp, TEST_DEVICE_ID } from '../../testing/appFixtures';
-import type { RecordedRequest, setupDevServer } from '../../testing/devserver';
-import { resetApp } from '../../testing/resetApp';
+import { setAppConfig } from '../config';
+import { overlayStore } from '../core/overlayStore';
+import { setSettingString, SettingKey } from '../core/settings';
+import { givenConsentedApp, TEST_DEVICE_ID } from './appFixtures';
+import type { RecordedRequest, setupDevServer } from './devserver';
+import { resetApp } from './resetApp';
 
 export type Server = ReturnType<typeof setupDevServer>;
 

@@ -1,8 +1,8 @@
 // Question records as the server sends them, plus the local practice state they carry.
 // Missing keys and JSON nulls leave a field undefined; a value of another JSON type fails the
 // read (ReplyFormatError), and with it the whole list.
-import type { JsonMap } from '../api/decode';
-import { flag, int, jsonRecord, list, readOnly, readRecord, text } from '../api/record';
+import type { JsonMap } from './decode';
+import { flag, int, jsonRecord, list, readOnly, readRecord, text } from './record';
 
 /** Display state of one option; each value picks a letter icon. */
 export enum OptionState {

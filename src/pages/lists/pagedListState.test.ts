@@ -1,7 +1,7 @@
 import { PaperItemModel, PaperListModel } from '../../api/content';
 import { overlayStore } from '../../core/overlayStore';
 import { endOfListWatcher } from './PagedList';
-import { PagedListController, type PagedListOptions } from './pagedList';
+import { PagedListController, type PagedListOptions } from './pagedListState';
 
 /** A fetcher whose replies the test hands out, in any order. */
 function heldReplies() {

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Store, useStore } from './store';
+
+describe('Store', () => {
+  it('tells each listener once per change, and no one after unsubscribing', () => {
+    const store = new Store({ count: 0, label: 'a' });
+    const heard: number[] = [];
+    const stop = store.subscribe(() => heard.push(store.get().count));
+    store.update({ count: 1 });
+    store.set({ count: 2, label: 'b' });
+    stop();
+    store.update({ count: 3 });
+    expect(heard).toEqual([1, 2]);
+    expect(store.get()).toEqual({ count: 3, label: 'b' });
+  });
+
+  it('changes nothing and tells no one while closed, and works again once reopened', () => {
+    const store = new Store(0);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.close();
+    store.set(1);
+    store.notify();
+    expect(store.closed).toBe(true);
+    expect(store.get()).toBe(0);
+    expect(store.getVersion()).toBe(0);
+    expect(listener).not.toHaveBeenCalled();
+    store.reopen();
+    store.set(2);
+    expect(store.get()).toBe(2);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws a component that reads it', () => {
+    const store = new Store('first');
+    function Label() {
+      return <Text>{useStore(store)}</Text>;
+    }
+    render(<Label />);
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => store.set('second'));
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});

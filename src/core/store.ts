@@ -1,0 +1,73 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * A value, and whoever must redraw when it changes: the app's one listener set.
+ *
+ *   const store = new Store({ rows: [] });
+ *   store.update({ rows });              // one notification
+ *   const { rows } = useStore(store);    // in a component
+ *
+ * A store that serves a page is closed when the page leaves, and `closed` is the guard every late
+ * reply checks: a closed store changes nothing and tells no one. Pages that come back reopen it.
+ */
+export class Store<T> {
+  private state: T;
+  private version = 0;
+  private isClosed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: T) {
+    this.state = initial;
+  }
+
+  readonly get = (): T => this.state;
+
+  /** Counts notifications; the snapshot of a store whose owner changes fields in place. */
+  readonly getVersion = (): number => this.version;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  set(next: T): void {
+    if (this.isClosed) return;
+    this.state = next;
+    this.notify();
+  }
+
+  update(patch: Partial<T>): void {
+    this.set({ ...this.state, ...patch });
+  }
+
+  /** Tells every listener once; nothing once closed. */
+  notify(): void {
+    if (this.isClosed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  close(): void {
+    this.isClosed = true;
+  }
+
+  reopen(): void {
+    this.isClosed = false;
+  }
+}
+
+/** The store's value, redrawing the caller on every change. */
+export function useStore<T>(store: Store<T>): T {
+  return useSyncExternalStore(store.subscribe, store.get);
+}
+
+/** Redraws the caller on every notification, for owners that change their fields in place. */
+export function useStoreVersion(store: Store<unknown>): number {
+  return useSyncExternalStore(store.subscribe, store.getVersion);
+}

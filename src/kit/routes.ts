@@ -1,0 +1,83 @@
+import type { SpecialtyGroupModel } from '../api/account';
+import type { BannerModel, MenuItemModel } from '../api/content';
+import type { QuestionModel } from '../api/questions';
+
+/** Every screen and its params: named routes take none, pushed pages take their arguments. */
+export type RootParamList = ShellParamList & PracticeParamList & PagesParamList;
+
+type ShellParamList = {
+  '/tabbar': undefined;
+  '/privacy': undefined;
+  '/home': undefined;
+  '/news': undefined;
+  '/outline': undefined;
+  '/login': undefined;
+  '/register': undefined;
+  '/forgetpwd': undefined;
+  '/bindphone': undefined;
+  '/subject': undefined;
+  /** The group whose specialties the grid shows; absent after a reload straight onto the page. */
+  '/profession': { group: SpecialtyGroupModel } | undefined;
+  '/contact': undefined;
+  '/feedback': undefined;
+  '/feedbacklist': undefined;
+  HtmlDoc: { title: string; assetPath: string };
+  PdfView: { title: string; address: string };
+};
+
+export type RouteName = Extract<keyof RootParamList, `/${string}`>;
+export type ScreenName = keyof RootParamList;
+
+export const routeNames: readonly RouteName[] = [
+  '/tabbar',
+  '/privacy',
+  '/home',
+  '/news',
+  '/outline',
+  '/login',
+  '/register',
+  '/forgetpwd',
+  '/bindphone',
+  '/subject',
+  '/profession',
+  '/contact',
+  '/feedback',
+  '/feedbacklist',
+];
+
+export function isRouteName(name: string): name is RouteName {
+  return (routeNames as readonly string[]).includes(name);
+}
+
+/** Pushed pages of question practice and their arguments. */
+export type PracticeParamList = {
+  /** `title` (the chapter's name) is not shown on the page. */
+  ChapterPractice: { title: string; topId: number; topType: number };
+  /** `id` and `listType` are the list's TopId and TopType (-1/-1 most mistaken, -1/-2 hot); the title is shown. */
+  FrequentQuestion: { title: string; id: number; listType: number };
+  /** `paperKind` 5 daily paper, 6 mock exam; the title is not shown. */
+  PaperPractice: { title: string; paperId: number; paperKind: number };
+  /** One question shown read-only, the same record as the opener's. */
+  QuestionDetail: { question: QuestionModel };
+  QuestionSearch: undefined;
+  /** `writerResult` is what the comment writer hands back (1: a comment was accepted). */
+  QuestionComments: { question: QuestionModel; writerResult?: number };
+  CommentWriter: { question: QuestionModel };
+  QuestionFeedback: { question: QuestionModel; topId: number; topType: number };
+};
+
+/** Pushed pages of the home, list and account pages and their arguments. */
+export type PagesParamList = {
+  /** The in-app web page: a title and the address it shows. */
+  InAppWeb: { title: string; address: string };
+  /** parentId -1: the top level of the chosen specialty; listType 1 chapters, 2 wrong, 3 favourites, 4 notes. */
+  ChapterList: { title: string; parentId: number; listType: number };
+  /** parentId -1: the top level; kind 1 the nursing assistant, 2 clinical diagnosis. */
+  AssistantList: { title: string; parentId: number; kind: number };
+  /** paperType 5 daily, 6 mock exam; menuId the mock exam group (0: all). */
+  PaperList: { title: string; paperType: number; menuId: number };
+  /** The mock exam groups as received; paperType is handed on to their paper lists. */
+  MockExamMenu: { title: string; menus: MenuItemModel[]; paperType: number };
+  /** The page a home banner links to. */
+  BannerLink: { banner: BannerModel };
+};
