@@ -1,3 +1,4 @@
+import { appConfig } from '../config';
 import { keychain } from '../platform/keychain';
 import { kvStore } from '../platform/kvStore';
 import type { StoredValue } from '../platform/kvStore.types';
@@ -78,6 +79,11 @@ function write(key: string, value: StoredValue): Promise<void> | undefined {
 export const getSettingString = (key: string): string => read(key, '');
 export const getSettingInt = (key: string): number => read(key, 0);
 export const getSettingBool = (key: string): boolean => read(key, false);
+
+/** A guest holds the built-in guest session key; asked afresh each time, never cached. */
+export function isGuestSession(): boolean {
+  return getSettingString(SettingKey.session) === appConfig().guestSessionKey;
+}
 
 export function hasSetting(key: string): boolean {
   if (!opened) return false;

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { runningVersion } from '../../api/version';
-import { getSettingString, SettingKey } from '../../core/settings';
+import { getSettingString, isGuestSession, SettingKey } from '../../core/settings';
 import { useSingleFlight } from '../../core/singleFlight';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
@@ -26,7 +26,7 @@ import { privacyAddress } from '../account/agreementPages';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
 import { logoutRequest, unregisterRequest } from './myRequests';
-import { isGuestSession, useMyAccount } from './useMyAccount';
+import { useMyAccount } from './useMyAccount';
 import { decorative } from '../../kit/decorative';
 
 const BADGE_BLUE = '#2196F3';

@@ -8,6 +8,7 @@ import { appEventBus, HomeRefreshEvent, ThemeChangedEvent } from '../../core/eve
 import {
   getSettingString,
   hasSetting,
+  isGuestSession,
   removeSetting,
   setSettingString,
   SettingKey,
@@ -17,11 +18,6 @@ import { showToast } from '../../core/toast';
 export const GUEST_NAME = '游客';
 /** Shown right after logout or deletion, until the device's bound phone (if any) arrives. */
 export const SIGNED_OUT_NAME = '游客 - 点击登录';
-
-/** Asked afresh at every build: the stored key decides, not a cached flag. */
-export function isGuestSession(): boolean {
-  return getSettingString(SettingKey.session) === appConfig().guestSessionKey;
-}
 
 export interface MyAccount {
   displayName: string;

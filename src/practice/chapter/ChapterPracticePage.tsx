@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard } from 'react-native';
 
+import { isGuestSession } from '../../core/settings';
 import type { RootParamList } from '../../kit/routes';
 import { showCommentLoginPrompt } from './commentLoginPrompt';
 import { openNoteDialog } from './NoteDialog';
@@ -13,7 +14,7 @@ import {
   withQuestion,
   type PracticeVariant,
 } from './PracticeScreen';
-import { chapterPracticeOptions, isGuest } from './usePracticePage';
+import { chapterPracticeOptions } from './usePracticePage';
 
 type Props = NativeStackScreenProps<RootParamList, 'ChapterPractice'>;
 
@@ -55,7 +56,7 @@ export function chapterPracticeVariant(
           onPress: withQuestion(page, () => {
             const q = page.currentQuestion;
             if (!q) return;
-            if (isGuest()) showCommentLoginPrompt(page);
+            if (isGuestSession()) showCommentLoginPrompt(page);
             else navigation.push('QuestionComments', { question: q });
           }),
         });

@@ -11,9 +11,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ReplyCode } from '../../api/request';
-import { appConfig } from '../../config';
 import type { DialogHandle } from '../../core/dialogHost';
-import { getSettingString, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
 import type { ColorSet } from '../../kit/theme';
 import {
@@ -231,11 +229,6 @@ export class PracticePageController implements AnsweringContext {
       answersEpoch: this.answersEpoch,
     };
   }
-}
-
-/** A guest holds the built-in guest session key. */
-export function isGuest(): boolean {
-  return getSettingString(SettingKey.session) === appConfig().guestSessionKey;
 }
 
 /** The page state for the life of the page: opened on mount, closed on unmount. */
