@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -15,6 +15,7 @@ import { loadingOverlayStyle } from './loadingStyle';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { overlayStore, type ToastState } from './overlayStore';
 import { dialogsShown } from './pageOwner';
+import { useStore } from './store';
 import { screenHeight } from './windowSize';
 import { dismiss } from './toast';
 
@@ -63,7 +64,7 @@ function TapShield({ id }: { id: number }) {
 
 /** Wraps every page: the loading overlay, both toasts and the open dialogs draw here. */
 export function OverlayHost({ children }: { children: ReactNode }) {
-  const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.get);
+  const state = useStore(overlayStore);
   const style = loadingOverlayStyle();
   const shown = dialogsShown(state.dialogs);
   const top = shown[shown.length - 1];

@@ -1,30 +1,21 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+import { Store, useStoreVersion } from './store';
 
 export const NO_SPECIALTY_NAME = '请设置专业';
 
-/** Holds the specialty name the home header shows; writers set it and then notify. */
-export class AppStateNotifier {
-  specialtyName = NO_SPECIALTY_NAME;
-  private listeners = new Set<() => void>();
-  private version = 0;
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = () => this.version;
-
-  setSpecialtyName(name: string): void {
-    this.specialtyName = name;
-    this.notifyListeners();
+/** Holds the specialty name the home header shows. */
+export class AppStateNotifier extends Store<{ specialtyName: string }> {
+  constructor() {
+    super({ specialtyName: NO_SPECIALTY_NAME });
   }
 
-  notifyListeners(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  get specialtyName(): string {
+    return this.get().specialtyName;
+  }
+
+  setSpecialtyName(name: string): void {
+    this.update({ specialtyName: name });
   }
 }
 
@@ -52,7 +43,7 @@ export function AppStateProvider({
 /** The notifier, re-rendering the caller whenever it notifies. */
 export function useAppState(): AppStateNotifier {
   const notifier = useContext(AppStateContext) ?? appStateNotifier();
-  useSyncExternalStore(notifier.subscribe, notifier.getVersion);
+  useStoreVersion(notifier);
   return notifier;
 }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { Store } from './store';
+
 /** What the overlay host draws above every page; one process-wide store. */
 export interface LoadingState {
   id: number;
@@ -35,22 +37,10 @@ export interface OverlayState {
   tapShield?: number;
 }
 
-let state: OverlayState = { dialogs: [] };
-const listeners = new Set<() => void>();
+class OverlayStore extends Store<OverlayState> {
+  resetForTests(): void {
+    this.set({ dialogs: [] });
+  }
+}
 
-export const overlayStore = {
-  get: () => state,
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  update(patch: Partial<OverlayState>) {
-    state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
-  },
-  resetForTests() {
-    state = { dialogs: [] };
-  },
-};
+export const overlayStore = new OverlayStore({ dialogs: [] });
