@@ -2,6 +2,7 @@ import { appConfig } from '../config';
 import { keychain } from '../platform/keychain';
 import { kvStore } from '../platform/kvStore';
 import type { StoredValue } from '../platform/kvStore.types';
+import { errorText } from './errorText';
 
 /** Every key the app stores. The three version keys carry no "_key" suffix on purpose. */
 export const SettingKey = {
@@ -42,7 +43,7 @@ export function openSettingsStore(): Promise<SettingsStore> {
     try {
       sessionKey = await keychain.getItem(SESSION_ENTRY);
     } catch (error) {
-      console.warn(`keychain read of the session failed: ${String(error)}`);
+      console.warn(`keychain read of the session failed: ${errorText(error)}`);
     }
     opened = { values, sessionKey };
     return opened;
@@ -73,7 +74,7 @@ function write(key: string, value: StoredValue): Promise<void> | undefined {
     key === SESSION_ENTRY
       ? ((opened.sessionKey = String(value)), keychain.setItem(SESSION_ENTRY, String(value)))
       : (opened.values.set(key, value), kvStore.write(key, value));
-  return done.catch((error) => console.warn(`writing setting ${key} failed: ${String(error)}`));
+  return done.catch((error) => console.warn(`writing setting ${key} failed: ${errorText(error)}`));
 }
 
 export const getSettingString = (key: string): string => read(key, '');
@@ -100,7 +101,7 @@ export function removeSetting(key: string): Promise<void> | undefined {
     key === SESSION_ENTRY
       ? ((opened.sessionKey = null), keychain.deleteItem(SESSION_ENTRY))
       : (opened.values.delete(key), kvStore.remove(key));
-  return done.catch((error) => console.warn(`removing setting ${key} failed: ${String(error)}`));
+  return done.catch((error) => console.warn(`removing setting ${key} failed: ${errorText(error)}`));
 }
 
 /** Tests start each case from a closed store. */

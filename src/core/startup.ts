@@ -1,3 +1,4 @@
+import { errorText } from './errorText';
 import { initAfterConsent } from './identity';
 import { getSettingBool, openSettingsStore, SettingKey } from './settings';
 
@@ -9,13 +10,13 @@ export async function runStartup(): Promise<void> {
   try {
     await openSettingsStore();
   } catch (error) {
-    console.error(`opening the settings store failed: ${String(error)}`);
+    console.error(`opening the settings store failed: ${errorText(error)}`);
     return;
   }
   if (!getSettingBool(SettingKey.privacy)) return;
   try {
     await initAfterConsent();
   } catch (error) {
-    console.error(`establishing the device identity failed: ${String(error)}`);
+    console.error(`establishing the device identity failed: ${errorText(error)}`);
   }
 }

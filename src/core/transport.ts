@@ -1,4 +1,5 @@
 import { appConfig } from '../config';
+import { errorText } from './errorText';
 
 export const CONNECT_TIMEOUT_MS = 10000;
 
@@ -50,7 +51,7 @@ export async function postRequest(path: string, body: RequestBody): Promise<stri
     if (controller.signal.aborted) {
       throw new TransportError(`connect time-out after ${client.connectTimeoutMs} ms: ${path}`);
     }
-    throw new TransportError(error instanceof Error ? error.message : String(error), {
+    throw new TransportError(errorText(error), {
       cause: error,
     });
   } finally {

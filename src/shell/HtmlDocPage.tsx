@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetDocuments } from '../../assets';
+import { errorText } from '../core/errorText';
 import { Spinner } from '../core/Spinner';
 import { readAssetText } from '../platform/assetText';
 import { AppWebView } from '../platform/WebView';
@@ -30,7 +31,7 @@ export function HtmlDocPage({ route }: NativeStackScreenProps<RootParamList, 'Ht
     let alive = true;
     readDocument(assetPath)
       .then((pageText) => alive && setAddress(htmlDataAddress(pageText)))
-      .catch((error) => console.log(`Failed to load HTML content: ${String(error)}`))
+      .catch((error) => console.log(`Failed to load HTML content: ${errorText(error)}`))
       .finally(() => alive && setLoading(false));
     return () => {
       alive = false;

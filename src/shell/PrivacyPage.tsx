@@ -2,6 +2,7 @@ import { useNavigation, useTheme, type NavigationProp } from '@react-navigation/
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '../core/errorText';
 import { fireEvent, PrivacyAcceptedEvent } from '../core/eventBus';
 import { initAfterConsent } from '../core/identity';
 import { screenHeight, screenWidth } from '../core/windowSize';
@@ -41,7 +42,7 @@ export function PrivacyPage() {
       await setSettingBool(SettingKey.privacy, true);
       fireEvent(new PrivacyAcceptedEvent());
     } catch (error) {
-      console.error(`consent set-up failed: ${String(error)}`);
+      console.error(`consent set-up failed: ${errorText(error)}`);
     } finally {
       consenting.current = false;
     }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '../../assets';
 import { checkLatestVersion } from '../api/version';
 import { appConfig } from '../config';
+import { errorText } from '../core/errorText';
 import {
   appEventBus,
   fireEvent,
@@ -67,7 +68,7 @@ export function TabBarPage() {
     });
     checkLatestVersion()
       .then((code) => handleVersionCheckResult(code))
-      .catch((error) => console.log(`version check failed: ${String(error)}`));
+      .catch((error) => console.log(`version check failed: ${errorText(error)}`));
     return () => sub.cancel();
   }, []);
 
