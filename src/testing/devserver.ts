@@ -1,23 +1,13 @@
 import { act } from '@testing-library/react-native';
 
+import type { RecordedRequest } from '../../devserver/record';
 import { startDevServer } from '../../devserver/server';
 import { setAppConfig } from '../config';
 
 type DevServer = Awaited<ReturnType<typeof startDevServer>>;
 
-export interface RecordedRequest {
-  path: string;
-  rawQuery: string;
-  query: Record<string, string>;
-  body: string;
-  json: unknown;
-  enciphered: boolean;
-  /** The plain body or the deciphered parameters; null when deciphering failed. */
-  params: Record<string, unknown> | null;
-  keys: string[];
-  status?: number;
-  reply?: string;
-}
+// The control hands back the server's own records, as JSON.
+export type { RecordedRequest };
 
 export interface FaultSpec {
   path: string;
