@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { CODE, loadConfig, type DevConfig } from './config';
+import { CODE, loadConfig } from './config';
 import { tryAesDecrypt } from './crypto';
 import { FaultTable } from './faults';
 import { parseQuery, RequestRecord, type RecordedRequest } from './record';
@@ -14,6 +14,7 @@ import {
   type Reply,
   type Session,
 } from './registry';
+import type { ServerRuntime } from './runtime';
 import { ServerState, ownerOfGuest, ownerOfUser } from './state';
 import { serveStatic } from './static';
 import { handleTestControl } from './testControls';
@@ -30,17 +31,6 @@ export interface DevServerOptions {
   port?: number;
   /** Print nothing but verification codes. */
   quiet?: boolean;
-}
-
-/** Everything one running server owns; handed to the test controls. */
-export interface ServerRuntime {
-  state: ServerState;
-  record: RequestRecord;
-  faults: FaultTable;
-  config: DevConfig;
-  registry: EndpointRegistry;
-  log(line: string): void;
-  announce(line: string): void;
 }
 
 const ENDPOINT_DIR = path.join(__dirname, 'endpoints');

@@ -1,5 +1,5 @@
 import { CODE } from './config';
-import type { ServerRuntime } from './server';
+import type { ServerRuntime } from './runtime';
 
 // Test controls under "/__test/" (loopback only). Replies are JSON objects
 // with "Code" 10000 on success or 10002 and "Msgs" on a bad request.
