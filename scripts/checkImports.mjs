@@ -1,0 +1,355 @@
+// Offline check over the repo's own source: no import cycles and no two module names in one folder
+// that differ only by case. A cycle makes the value a module reads at load time depend on who was
+// loaded first; a case clash resolves on macOS and fails on Linux (or the other way round).
+// Every import counts, type-only ones too: they are how the next engineer reads the layers.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(process.argv[2] ?? '.');
+
+const CODE_EXTS = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs'];
+const SOURCE_DIRS = ['src', 'devserver', 'scripts', 'e2e', 'jest', 'assets'];
+const SKIPPED_DIRS = new Set([
+  'node_modules',
+  'dist',
+  'dist-e2e',
+  'coverage',
+  'playwright-report',
+  'test-results',
+]);
+const PLATFORM_SUFFIX = /\.(web|native|ios|android)$/;
+// Metro's order for a bare path: the platform's own file, then the native one, then the plain one.
+const PLATFORMS = [
+  { name: 'web', suffixes: ['.web', ''] },
+  { name: 'ios', suffixes: ['.ios', '.native', ''] },
+  { name: 'android', suffixes: ['.android', '.native', ''] },
+];
+
+const isCode = (name) => CODE_EXTS.some((ext) => name.endsWith(`.${ext}`));
+const rel = (file) => path.relative(root, file).split(path.sep).join('/');
+
+function sourceFiles() {
+  const files = [];
+  const visit = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name.startsWith('.') || SKIPPED_DIRS.has(entry.name)) continue;
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (entry.isFile() && isCode(entry.name)) files.push(full);
+    }
+  };
+  for (const dir of SOURCE_DIRS) if (existsSync(path.join(root, dir))) visit(path.join(root, dir));
+  // App.tsx, index.ts and the config files at the top.
+  for (const entry of readdirSync(root, { withFileTypes: true }))
+    if (entry.isFile() && isCode(entry.name)) files.push(path.join(root, entry.name));
+  return files.sort();
+}
+
+// ---- Reading the specifiers ----
+
+const REGEX_AFTER_WORD = new Set([
+  'return',
+  'typeof',
+  'case',
+  'do',
+  'else',
+  'in',
+  'of',
+  'new',
+  'delete',
+  'void',
+  'throw',
+  'instanceof',
+  'yield',
+  'await',
+]);
+
+/**
+ * The source as tokens, comments dropped: { t: 'word' | 'str' | 'punct', v }. Strings stop at the
+ * end of their line, so a stray quote in JSX text spoils one line at most.
+ */
+function tokenize(text) {
+  const tokens = [];
+  // One entry per open template: the brace depth at which its `${` expression ends.
+  const templates = [];
+  let depth = 0;
+  let i = 0;
+  const n = text.length;
+  const regexAllowed = () => {
+    const last = tokens[tokens.length - 1];
+    if (!last) return true;
+    if (last.t === 'word') return REGEX_AFTER_WORD.has(last.v);
+    if (last.t === 'str') return false;
+    return !')]}'.includes(last.v);
+  };
+  // Reads template text from i (just after "`" or "}") to the closing "`" or the next "${".
+  const templateText = () => {
+    while (i < n) {
+      const c = text[i];
+      if (c === '\\') i += 2;
+      else if (c === '`') {
+        i++;
+        tokens.push({ t: 'str', v: null });
+        return;
+      } else if (c === '$' && text[i + 1] === '{') {
+        i += 2;
+        templates.push(depth);
+        depth++;
+        tokens.push({ t: 'punct', v: '${' });
+        return;
+      } else i++;
+    }
+  };
+  while (i < n) {
+    const c = text[i];
+    if (c === ' ' || c === '\t' || c === '\n' || c === '\r') {
+      i++;
+    } else if (c === '/' && text[i + 1] === '/') {
+      while (i < n && text[i] !== '\n') i++;
+    } else if (c === '/' && text[i + 1] === '*') {
+      const end = text.indexOf('*/', i + 2);
+      i = end < 0 ? n : end + 2;
+    } else if (c === "'" || c === '"') {
+      let j = i + 1;
+      let value = '';
+      while (j < n && text[j] !== c && text[j] !== '\n') {
+        if (text[j] === '\\') {
+          value += text[j + 1] ?? '';
+          j += 2;
+        } else value += text[j++];
+      }
+      tokens.push({ t: 'str', v: value });
+      i = j + 1;
+    } else if (c === '`') {
+      i++;
+      templateText();
+    } else if (c === '/' && regexAllowed()) {
+      let j = i + 1;
+      let inClass = false;
+      while (j < n && text[j] !== '\n') {
+        if (text[j] === '\\') j++;
+        else if (text[j] === '[') inClass = true;
+        else if (text[j] === ']') inClass = false;
+        else if (text[j] === '/' && !inClass) break;
+        j++;
+      }
+      j++;
+      while (j < n && /[a-z]/.test(text[j])) j++;
+      tokens.push({ t: 'str', v: null });
+      i = j;
+    } else if (/[A-Za-z_$0-9]/.test(c)) {
+      let j = i + 1;
+      while (j < n && /[\w$]/.test(text[j])) j++;
+      tokens.push({ t: 'word', v: text.slice(i, j) });
+      i = j;
+    } else {
+      i++;
+      if (c === '{') depth++;
+      if (c === '}') {
+        depth--;
+        if (templates.length > 0 && templates[templates.length - 1] === depth) {
+          templates.pop();
+          templateText();
+          continue;
+        }
+      }
+      tokens.push({ t: 'punct', v: c });
+    }
+  }
+  return tokens;
+}
+
+const JEST_LOADERS = new Set([
+  'mock',
+  'doMock',
+  'unmock',
+  'requireActual',
+  'requireMock',
+  'createMockFromModule',
+]);
+// What may stand between `import` / `export` and `from`: names, braces, commas, "*".
+const BINDING_PUNCT = new Set(['{', '}', ',', '*']);
+
+/** Every module specifier the source names: static, type-only, re-exported, required, mocked. */
+function specifiers(text) {
+  const tokens = tokenize(text);
+  const found = new Set();
+  const str = (k) => (tokens[k]?.t === 'str' && tokens[k].v !== null ? tokens[k].v : undefined);
+  const is = (k, t, v) => tokens[k]?.t === t && tokens[k].v === v;
+  const callArg = (k) => (is(k, 'punct', '(') ? str(k + 1) : undefined);
+  for (let k = 0; k < tokens.length; k++) {
+    const tok = tokens[k];
+    if (tok.t !== 'word' || is(k - 1, 'punct', '.')) continue;
+    let spec;
+    if (tok.v === 'require') spec = callArg(k + 1);
+    else if (tok.v === 'jest' && is(k + 1, 'punct', '.') && JEST_LOADERS.has(tokens[k + 2]?.v))
+      spec = callArg(k + 3);
+    else if (tok.v === 'import' || tok.v === 'export') {
+      spec = tok.v === 'import' ? (callArg(k + 1) ?? str(k + 1)) : undefined;
+      for (let j = k + 1; spec === undefined && j < tokens.length; j++) {
+        const t = tokens[j];
+        if (t.t === 'word' && t.v === 'from' && str(j + 1) !== undefined) spec = str(j + 1);
+        else if (!(t.t === 'word' || (t.t === 'punct' && BINDING_PUNCT.has(t.v)))) break;
+      }
+    }
+    if (spec !== undefined) found.add(spec);
+  }
+  return [...found];
+}
+
+// ---- Resolving ----
+
+const isFile = (file) => {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
+function resolveBase(base, suffixes) {
+  if (isFile(base)) return base;
+  for (const suffix of suffixes)
+    for (const ext of CODE_EXTS)
+      if (isFile(`${base}${suffix}.${ext}`)) return `${base}${suffix}.${ext}`;
+  return undefined;
+}
+
+/** The file Metro would load for a relative specifier on one platform, or undefined. */
+function resolveRelative(fromFile, spec, suffixes) {
+  const base = path.resolve(path.dirname(fromFile), spec);
+  return resolveBase(base, suffixes) ?? resolveBase(path.join(base, 'index'), suffixes);
+}
+
+// ---- Cycles ----
+
+/** Strongly connected components with more than one module, or a module importing itself. */
+function cycles(graph) {
+  const index = new Map();
+  const low = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const found = [];
+  let counter = 0;
+  const strongConnect = (v) => {
+    index.set(v, counter);
+    low.set(v, counter);
+    counter++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        strongConnect(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v), index.get(w)));
+      }
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const component = [];
+    let w;
+    do {
+      w = stack.pop();
+      onStack.delete(w);
+      component.push(w);
+    } while (w !== v);
+    if (component.length > 1 || graph.get(v)?.has(v)) found.push(component.sort());
+  };
+  for (const v of [...graph.keys()].sort()) if (!index.has(v)) strongConnect(v);
+  return found;
+}
+
+/** One shortest loop through the component's first module, to name it. */
+function loopThrough(graph, component) {
+  const members = new Set(component);
+  const start = component[0];
+  const previous = new Map();
+  const queue = [start];
+  while (queue.length > 0) {
+    const v = queue.shift();
+    for (const w of graph.get(v) ?? []) {
+      if (!members.has(w)) continue;
+      if (w === start) {
+        const between = [];
+        for (let at = v; at !== start; at = previous.get(at)) between.unshift(at);
+        return [start, ...between, start];
+      }
+      if (!previous.has(w)) {
+        previous.set(w, v);
+        queue.push(w);
+      }
+    }
+  }
+  return component;
+}
+
+// ---- Case clashes ----
+
+/** Module names in one folder that only the case tells apart ("PagedList.tsx", "pagedList.ts"). */
+function caseClashes(files) {
+  const byFolder = new Map();
+  for (const file of files) {
+    const dir = path.dirname(file);
+    const name = path
+      .basename(file)
+      .replace(/\.[^.]+$/, '')
+      .replace(PLATFORM_SUFFIX, '');
+    const key = `${dir}\n${name.toLowerCase()}`;
+    const group = byFolder.get(key) ?? new Map();
+    group.set(name, [...(group.get(name) ?? []), file]);
+    byFolder.set(key, group);
+  }
+  const clashes = [];
+  for (const group of byFolder.values())
+    if (group.size > 1) clashes.push([...group.values()].flat().map(rel).sort());
+  return clashes.sort();
+}
+
+// ---- The check ----
+
+const files = sourceFiles();
+const problems = [];
+const texts = new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
+const specs = new Map([...texts].map(([file, text]) => [file, specifiers(text)]));
+
+const seen = new Map();
+for (const { name, suffixes } of PLATFORMS) {
+  const graph = new Map();
+  for (const file of files) {
+    const edges = new Set();
+    for (const spec of specs.get(file)) {
+      if (!spec.startsWith('./') && !spec.startsWith('../') && spec !== '.' && spec !== '..')
+        continue;
+      const target = resolveRelative(file, spec, suffixes);
+      if (target && texts.has(target)) edges.add(target);
+    }
+    graph.set(file, edges);
+  }
+  for (const component of cycles(graph)) {
+    const key = component.join('\n');
+    const entry = seen.get(key) ?? {
+      component,
+      loop: loopThrough(graph, component),
+      platforms: [],
+    };
+    entry.platforms.push(name);
+    seen.set(key, entry);
+  }
+}
+for (const { component, loop, platforms } of seen.values()) {
+  const where = platforms.length === PLATFORMS.length ? '' : ` (${platforms.join(', ')})`;
+  // Other loops through the same modules go unnamed; the whole knot is listed once.
+  const knot =
+    component.length > loop.length - 1
+      ? `; its loops join ${component.length} modules: ${component.map(rel).join(', ')}`
+      : '';
+  problems.push(`import cycle${where}: ${loop.map(rel).join(' -> ')}${knot}`);
+}
+for (const clash of caseClashes(files))
+  problems.push(`module names differ only by case: ${clash.join(', ')}`);
+
+if (problems.length > 0) {
+  for (const line of problems) console.error(line);
+  process.exit(1);
+}
+console.log(`${files.length} modules: no import cycles, no names that differ only by case`);
