@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { RecordedRequest } from '../devserver/record';
+
 export const DEV_URL = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '18787'}/`;
 
 /** Calls a test control of the stand-in server. */
@@ -38,19 +40,8 @@ export async function storage(page: Page): Promise<Record<string, string>> {
 }
 
 /** One request as the stand-in server recorded it. */
-export interface RecordedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  rawQuery: string;
-  query: Record<string, string>;
-  params: Record<string, unknown> | null;
-  keys: string[];
-  enciphered: boolean;
-  fault?: string;
-  status?: number;
-  reply?: string;
-}
+// The test control hands back the server's own records, as JSON.
+export type { RecordedRequest };
 
 /**
  * The API requests the server received, oldest first; all of them, or those to one path.
