@@ -8,6 +8,7 @@ import {
   PaperListModel,
   type BannerModel,
 } from '../../api/content';
+import { ListType, PaperKind } from '../../api/questions';
 import { ReplyCode } from '../../api/request';
 import { showSetSpecialtyDialog } from '../../core/appDialogs';
 import { appStateNotifier, NO_SPECIALTY_NAME } from '../../core/appState';
@@ -21,7 +22,7 @@ import { sayIfNoConnection } from '../../core/noConnection';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
 import { singleFlight } from '../../core/singleFlight';
 import { checkWebAddress } from '../../core/webAddress';
-import { assistantKind, chapterListType, type HomeEntry } from './homeEntries';
+import type { HomeEntry } from './homeEntries';
 import type { HomeNavigator } from './homeTargets';
 
 export const COMING_SOON_TITLE = '精彩活动即将上线，敬请期待！';
@@ -161,46 +162,49 @@ export class HomeController {
   }
 
   openHomeEntry(entry: HomeEntry): void {
-    if (entry.action === '') return;
+    const { title, action } = entry;
+    if (action.kind === 'none') return;
     if (getSettingInt(SettingKey.zyId) === 0) {
       showSetSpecialtyDialog();
       return;
     }
-    const { title } = entry;
     const reload = () => this.reloadHomeStatistics();
-    switch (entry.action) {
-      case 'chapter2':
-        this.navigator.open({ name: 'FrequentQuestion', params: { title, id: -1, listType: -1 } });
-        return;
-      case 'chapter3':
+    switch (action.kind) {
+      case 'mostMistaken':
         this.navigator.open({
           name: 'FrequentQuestion',
-          params: { title: '热点知识', id: -1, listType: -2 },
+          params: { title, id: -1, listType: ListType.mostMistaken },
         });
         return;
-      case 'chapter4':
+      case 'hot':
+        this.navigator.open({
+          name: 'FrequentQuestion',
+          params: { title: '热点知识', id: -1, listType: ListType.hot },
+        });
+        return;
+      case 'assistant':
         this.navigator.open(
-          { name: 'AssistantList', params: { title, parentId: -1, kind: assistantKind(title) } },
+          { name: 'AssistantList', params: { title, parentId: -1, kind: action.assistantKind } },
           reload,
         );
         return;
-      case 'chapter':
+      case 'chapterList':
         this.navigator.open(
-          {
-            name: 'ChapterList',
-            params: { title, parentId: -1, listType: chapterListType(title) },
-          },
+          { name: 'ChapterList', params: { title, parentId: -1, listType: action.listType } },
           reload,
         );
+        return;
+      case 'dailyPapers':
+        this.openPaperList(title, PaperKind.daily);
+        return;
+      case 'mockExam':
+        void this.openMockExam(title);
         return;
     }
-    // The remaining actions only mark the entry as live; the title tells them apart.
-    if (title === '每日一练') this.openPaperList(title, 5);
-    else if (title === '模拟考试') void this.openMockExam(title);
   }
 
-  private openPaperList(title: string, paperType: number): void {
-    this.navigator.open({ name: 'PaperList', params: { title, paperType, menuId: 0 } }, () =>
+  private openPaperList(title: string, paperKind: number): void {
+    this.navigator.open({ name: 'PaperList', params: { title, paperKind, menuId: 0 } }, () =>
       this.reloadHomeStatistics(),
     );
   }
@@ -211,8 +215,12 @@ export class HomeController {
       .then((record) => {
         if (!this.alive) return;
         const menus = record.menus ?? [];
-        if (menus.length === 0) this.openPaperList(title, 6);
-        else this.navigator.open({ name: 'MockExamMenu', params: { title, menus, paperType: 6 } });
+        if (menus.length === 0) this.openPaperList(title, PaperKind.mock);
+        else
+          this.navigator.open({
+            name: 'MockExamMenu',
+            params: { title, menus, paperKind: PaperKind.mock },
+          });
       })
       .catch((error: unknown) => {
         if (this.alive) sayIfNoConnection(error);
