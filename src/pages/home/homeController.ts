@@ -21,6 +21,7 @@ import {
 import { sayIfNoConnection } from '../../core/noConnection';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
 import { singleFlight } from '../../core/singleFlight';
+import { Store } from '../../core/store';
 import { checkWebAddress } from '../../core/webAddress';
 import type { HomeEntry } from './homeEntries';
 import type { HomeNavigator } from './homeTargets';
@@ -47,15 +48,14 @@ const keepAsIs = () => undefined;
 
 /** The home page's data and actions, kept apart from drawing. */
 export class HomeController {
-  private state: HomeState = {
+  /** Open from start to disposal: replies outside it change nothing visible. */
+  readonly store = new Store<HomeState>({
     activities: [comingSoonActivity()],
     banners: [],
     statistics: PaperListModel.empty(),
     drawCount: 0,
-  };
-  private readonly listeners = new Set<() => void>();
+  });
   private subscriptions: Subscription[] = [];
-  private alive = false;
 
   private navigator: HomeNavigator = { open: () => undefined };
 
@@ -64,24 +64,18 @@ export class HomeController {
     this.navigator = navigator;
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  constructor() {
+    this.store.close();
+  }
 
-  getState = (): HomeState => this.state;
+  readonly getState = this.store.get;
 
   private update(patch: Partial<HomeState>): void {
-    // Replies after disposal change nothing visible.
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch, drawCount: this.state.drawCount + 1 };
-    for (const listener of [...this.listeners]) listener();
+    this.store.update({ ...patch, drawCount: this.store.get().drawCount + 1 });
   }
 
   start(): void {
-    this.alive = true;
+    this.store.reopen();
     this.loadHomeBanners();
     this.loadSpecialtyAndData();
     this.subscriptions = [
@@ -97,7 +91,7 @@ export class HomeController {
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
-    this.alive = false;
+    this.store.close();
     console.log('dispos..............home');
   }
 
@@ -140,7 +134,7 @@ export class HomeController {
   private loadSpecialtyAndData(): void {
     fetchUserSpecialty()
       .then((code) => {
-        if (code !== ReplyCode.success || !this.alive) return;
+        if (code !== ReplyCode.success || this.store.closed) return;
         this.showSpecialtyName();
         this.reloadHomeStatistics();
         this.loadHomeActivities();
@@ -213,7 +207,7 @@ export class HomeController {
   private readonly openMockExam = singleFlight((title: string) =>
     fetchMockExamMenu()
       .then((record) => {
-        if (!this.alive) return;
+        if (this.store.closed) return;
         const menus = record.menus ?? [];
         if (menus.length === 0) this.openPaperList(title, PaperKind.mock);
         else
@@ -223,7 +217,7 @@ export class HomeController {
           });
       })
       .catch((error: unknown) => {
-        if (this.alive) sayIfNoConnection(error);
+        if (!this.store.closed) sayIfNoConnection(error);
       }),
   );
 }
