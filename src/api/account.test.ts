@@ -173,7 +173,7 @@ describe('reply roads', () => {
       call: () => bindDevice('13612345678'),
       path: '/v2/user/bind',
       dialog: false,
-      result: code,
+      result: (c: number) => ({ code: c, msgs: `injected code ${c}` }),
     },
     {
       name: 'fetchBoundPhone',
@@ -252,24 +252,24 @@ describe('reply roads', () => {
     },
   );
 
+  // The page shows the messages; the calls show none.
   it.each([
-    { what: 'success', fault: undefined, code: 10000, toast: '绑定成功' },
+    { what: 'success', reply: undefined, result: { code: 10000 } },
     {
-      what: 'a refusal shows the server\'s "Msgs" as it stands',
-      fault: 10003,
-      code: 10003,
-      toast: 'injected code 10003',
+      what: 'a refusal brings the server\'s "Msgs" as it stands',
+      reply: { Code: 10003, Msgs: '' },
+      result: { code: 10003, msgs: '' },
     },
     {
       what: 'an expired session is a refusal too',
-      fault: 10004,
-      code: 10004,
-      toast: 'injected code 10004',
+      reply: { Code: 10004, Msgs: '会话超时' },
+      result: { code: 10004, msgs: '会话超时' },
     },
-  ])('bindDevice: $what', async ({ fault, code: c, toast }) => {
-    if (fault) await replyCodeOnce(server, '/v2/user/bind', fault);
-    expect(await bindDevice('13612345678')).toBe(c);
-    expect(toastText()).toBe(toast);
+    { what: 'a refusal without "Msgs"', reply: { Code: 10003 }, result: { code: 10003 } },
+  ])('bindDevice: $what', async ({ reply, result }) => {
+    if (reply) await replyWith(server, '/v2/user/bind', reply);
+    expect(await bindDevice('13612345678')).toEqual(result);
+    expect(toastText()).toBeUndefined();
   });
 
   it.each([
@@ -300,9 +300,9 @@ describe('reply roads', () => {
     expect(codes.Details['13612345678']).toMatchObject({ Type: 1 });
   });
 
-  it('cleanStudyHistory shows "清空成功" on success only', async () => {
+  it('cleanStudyHistory yields the code and leaves "清空成功" to the page', async () => {
     expect(await cleanStudyHistory()).toBe(10000);
-    expect(toastText()).toBe('清空成功');
+    expect(toastText()).toBeUndefined();
   });
 
   it('the feedback list of an account', async () => {

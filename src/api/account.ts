@@ -1,9 +1,8 @@
 import { appStateNotifier, NO_SPECIALTY_NAME } from '../core/appState';
 import { getSettingString, setSettingInt, setSettingString, SettingKey } from '../core/settings';
-import { showToast } from '../core/toast';
 import { readInt, readRequiredList, readText, type JsonMap } from './decode';
 import { int, jsonRecord, list, readRecord, text } from './record';
-import { callApi, encodeQueryValue, replyCode } from './request';
+import { callApi, encodeQueryValue, refusalWithMsgs, replyCode, type CodeReply } from './request';
 
 export { getAppCategory } from './appCategory';
 
@@ -63,22 +62,15 @@ export class SpecialtyGroupModel extends jsonRecord({
   static fromJson = (map: JsonMap) => readRecord(SpecialtyGroupModel, map);
 }
 
-/** The only call that shows the server's own message on a refusal. */
-export function bindDevice(phone: string): Promise<number> {
+/** A refusal brings the server's "Msgs", which the page shows as it stands. */
+export function bindDevice(phone: string): Promise<CodeReply> {
   return callApi({
     path: '/v2/user/bind',
     form: 'E',
     params: ['SessionKey', 'UUID', 'App:C', ['Phone', phone], 'ZyId', 'Os', 'Version'],
     log: { description: '用户绑定设备ID接口' },
-    success: (_reply, code) => {
-      void showToast('绑定成功');
-      return code;
-    },
-    failure: (reply, code) => {
-      const msgs = readText(reply, 'Msgs');
-      if (msgs !== undefined) void showToast(msgs);
-      return code;
-    },
+    success: (_reply, code) => ({ code }),
+    failure: refusalWithMsgs,
   });
 }
 
@@ -137,10 +129,7 @@ export function cleanStudyHistory(): Promise<number> {
     form: 'P',
     params: ['SessionKey', 'App:S', 'UUID'],
     log: { description: '清空做题记录' },
-    success: (_reply, code) => {
-      void showToast('清空成功');
-      return code;
-    },
+    success: replyCode,
     failure: replyCode,
   });
 }

@@ -17,7 +17,7 @@
  * A param is a common name (see CommonParam: 'App:C' is getAppCategory(), 'App:S' the stored
  * zyApp_key) or a [key, value] pair; numbers travel as JSON numbers, texts as JSON texts.
  * log: { description, path?, request?: 'json' | 'map' | 'body' | false, reply?: 'text' | 'map' |
- * (reply) => picked | false } (defaults 'json' and 'text'; see CallLog).
+ * (reply) => picked | false, replyWords? } (defaults 'json' and 'text'; see CallLog).
  * The returned promise rejects on a transport failure, a body that could not be enciphered
  * (CipherError, nothing posted), a status other than 200 (NoReplyError),
  * a reply that is not a JSON object or a "Code" that is not an integer (ReplyFormatError), and
@@ -28,11 +28,17 @@ import { identity } from '../core/identity';
 import { showSessionExpiredDialog, showSetSpecialtyDialog } from '../core/appDialogs';
 import { encryptParams } from '../core/cipher';
 import { getSettingInt, getSettingString, SettingKey } from '../core/settings';
-import { logReply, logRequest, postRequest, type RequestBody } from '../core/transport';
+import {
+  logReply,
+  logRequest,
+  maskSecrets,
+  postRequest,
+  type RequestBody,
+} from '../core/transport';
 import { appInfo } from '../platform/appInfo';
 import { appConfig } from '../config';
 import { getAppCategory, packageIdentifier } from './appCategory';
-import { parseReplyMap, readCode, type JsonMap } from './decode';
+import { parseReplyMap, readCode, readText, type JsonMap } from './decode';
 
 export const ReplyCode = {
   success: 10000,
@@ -56,6 +62,8 @@ export interface CallLog {
   /** 'text' (default): the reply text as received; 'map': the decoded reply printed as a map;
    * a function: what it picks from the decoded reply; false: no reply line. */
   reply?: 'text' | 'map' | ((reply: JsonMap) => unknown) | false;
+  /** What the reply line says between the path and the reply, when not "请求返回：". */
+  replyWords?: string;
 }
 
 export interface ApiCall<R> {
@@ -166,6 +174,11 @@ export function formatForLog(value: unknown): string {
   return String(value);
 }
 
+function logReplyLine(log: CallLog, path: string, text: string): void {
+  if (log.replyWords === undefined) logReply(log.description, path, text);
+  else console.log(`${log.description}${path}${log.replyWords}${maskSecrets(text)}`);
+}
+
 export async function callApi<R>(call: ApiCall<R>): Promise<R> {
   const { log } = call;
   const logPath = log?.path ?? call.path;
@@ -185,11 +198,11 @@ export async function callApi<R>(call: ApiCall<R>): Promise<R> {
   if (text === undefined) throw new NoReplyError(`no reply from ${call.path}`);
 
   const replyLog = log?.reply ?? 'text';
-  if (log && replyLog === 'text') logReply(log.description, logPath, text);
+  if (log && replyLog === 'text') logReplyLine(log, logPath, text);
   const reply = parseReplyMap(text);
   if (log && typeof replyLog === 'function')
-    logReply(log.description, logPath, formatForLog(replyLog(reply)));
-  if (log && replyLog === 'map') logReply(log.description, logPath, formatForLog(reply));
+    logReplyLine(log, logPath, formatForLog(replyLog(reply)));
+  if (log && replyLog === 'map') logReplyLine(log, logPath, formatForLog(reply));
 
   const code = readCode(reply);
   if (code === ReplyCode.success) return call.success(reply, code);
@@ -200,3 +213,15 @@ export async function callApi<R>(call: ApiCall<R>): Promise<R> {
 
 /** For calls whose result is the reply code itself. */
 export const replyCode = (_reply: JsonMap, code: number) => code;
+
+/** A reply code, and on a refusal the server's "Msgs", which the calling page may show. */
+export interface CodeReply {
+  code: number;
+  msgs?: string;
+}
+
+/** "Msgs" is read only on a refusal: a success reads nothing but "Code". */
+export const refusalWithMsgs = (reply: JsonMap, code: number): CodeReply => ({
+  code,
+  msgs: readText(reply, 'Msgs'),
+});

@@ -74,10 +74,10 @@ export type PagesParamList = {
   ChapterList: { title: string; parentId: number; listType: number };
   /** parentId -1: the top level; kind 1 the nursing assistant, 2 clinical diagnosis. */
   AssistantList: { title: string; parentId: number; kind: number };
-  /** paperType 5 daily, 6 mock exam; menuId the mock exam group (0: all). */
-  PaperList: { title: string; paperType: number; menuId: number };
-  /** The mock exam groups as received; paperType is handed on to their paper lists. */
-  MockExamMenu: { title: string; menus: MenuItemModel[]; paperType: number };
+  /** paperKind 5 daily, 6 mock exam; menuId the mock exam group (0: all). */
+  PaperList: { title: string; paperKind: number; menuId: number };
+  /** The mock exam groups as received; paperKind is handed on to their paper lists. */
+  MockExamMenu: { title: string; menus: MenuItemModel[]; paperKind: number };
   /** The page a home banner links to. */
   BannerLink: { banner: BannerModel };
 };

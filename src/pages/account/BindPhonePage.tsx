@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSingleFlight } from '../../core/singleFlight';
 import { bindDevice } from '../../api/account';
-import { ReplyCode } from '../../api/request';
+import { ReplyCode, type CodeReply } from '../../api/request';
 import { setSettingString, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
 import type { RootParamList } from '../../kit/routes';
@@ -36,13 +36,19 @@ export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamLi
       void showToast(failure);
       return;
     }
-    let code: number | undefined;
+    let reply: CodeReply | undefined;
     try {
-      code = await bindDevice(phone);
+      reply = await bindDevice(phone);
     } catch {
       // No usable reply: nothing is stored and nothing is shown.
     }
-    if (code !== ReplyCode.success) return;
+    if (!reply) return;
+    if (reply.code !== ReplyCode.success) {
+      // Unlike the other account pages, an empty "Msgs" is shown too.
+      if (reply.msgs !== undefined) void showToast(reply.msgs);
+      return;
+    }
+    void showToast('绑定成功');
     void setSettingString(SettingKey.phone, phone);
     finish(phone);
   });

@@ -14,7 +14,7 @@ import {
   openOverHome,
   recordMessages,
 } from '../__fixtures__/pageTest';
-import { loginRequest } from './loginRequest';
+import { loginRequest } from '../../api/login';
 
 // setupDevServer registers Jest hooks; it is no React hook despite its name.
 const server = setupDevServer();
@@ -78,7 +78,7 @@ it('resets the password with a reset code, closes itself, and leaves the session
   const [sent] = await server.requests(MODIFY);
   expect(sent.enciphered).toBe(true);
   expect(sent.keys).toEqual(['Phone', 'Pwd', 'App', 'Code', 'UUID']);
-  expect(await loginRequest(ACCOUNT, '654321')).toBe(10000);
+  expect((await loginRequest(ACCOUNT, '654321')).code).toBe(10000);
   await answered(server, '/v2/user/zy/get');
 });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '../../core/singleFlight';
+import { modifyPasswordRequest } from '../../api/registration';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { useWhileShown } from '../../kit/useWhileShown';
@@ -17,8 +18,8 @@ import {
   PhoneField,
   useFormColors,
 } from './AccountForm';
-import { modifyPasswordRequest } from './accountRequests';
 import { passwordResetFailure } from './formChecks';
+import { showServerMessage } from './serverMessage';
 import { CodeType, useCodeRequest } from './useCodeRequest';
 
 export function ForgetPasswordPage({
@@ -39,7 +40,9 @@ export function ForgetPasswordPage({
     }
     let result: number | undefined;
     try {
-      result = await modifyPasswordRequest(phone, password, code);
+      const reply = await modifyPasswordRequest(phone, password, code);
+      result = reply.code;
+      showServerMessage(reply.msgs);
     } catch {
       // No usable reply: nothing changes and nothing is shown.
     }

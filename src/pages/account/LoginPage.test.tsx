@@ -1,10 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog, failOnUnhandledRejections } from '../../testing/apiTest';
-import { appConfig } from '../../config';
 import { appStateNotifier } from '../../core/appState';
 import { getSettingInt, getSettingString, setSettingString, SettingKey } from '../../core/settings';
-import { appInfo } from '../../platform/appInfo';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
@@ -17,8 +15,8 @@ import {
   openOverHome,
   recordMessages,
 } from '../__fixtures__/pageTest';
-import { deviceDescription } from './deviceDescription';
-import { LOGIN_PATH } from './loginRequest';
+import { deviceDescription } from '../../api/deviceDescription';
+import { LOGIN_PATH } from '../../api/login';
 import { isValidPhone } from './phone';
 
 const server = setupDevServer();
@@ -55,21 +53,6 @@ describe('isValidPhone', () => {
     ['a letter inside', '1380000000a', false],
   ])('%s', (_what, text, valid) => {
     expect(isValidPhone(text)).toBe(valid);
-  });
-});
-
-describe('deviceDescription', () => {
-  const device = { ...appInfo.device };
-  afterEach(() => Object.assign(appInfo.device, device));
-
-  it.each([
-    ['ios', 'ios-iPhone 15-'],
-    ['android', 'Google-iPhone 15-'],
-    ['', ''],
-  ])('on "%s" starts %j and ends with the version', async (os, start) => {
-    await givenGuest(server);
-    Object.assign(appInfo.device, { os, modelName: 'iPhone 15', manufacturer: 'Google' });
-    expect(deviceDescription()).toBe(os === '' ? '' : `${start}${appConfig().appVersion}`);
   });
 });
 

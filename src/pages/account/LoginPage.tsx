@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSingleFlight } from '../../core/singleFlight';
+import { loginRequest } from '../../api/login';
 import { ReplyCode } from '../../api/request';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { useWhileShown } from '../../kit/useWhileShown';
@@ -18,7 +19,7 @@ import {
   useFormColors,
 } from './AccountForm';
 import { loginFailure } from './formChecks';
-import { loginRequest } from './loginRequest';
+import { showServerMessage } from './serverMessage';
 import { openForResult, REGISTERED_AND_LOGGED_IN } from './pageResult';
 
 export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, '/login'>) {
@@ -40,7 +41,9 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
     const loading = showLoading('正在登录...');
     let code: number | undefined;
     try {
-      code = await loginRequest(phone, password);
+      const reply = await loginRequest(phone, password);
+      code = reply.code;
+      showServerMessage(reply.msgs);
     } catch {
       // No usable reply: the page stays as it is, without a message.
     } finally {

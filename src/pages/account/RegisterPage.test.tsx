@@ -17,7 +17,7 @@ import {
   openOverHome,
   recordMessages,
 } from '../__fixtures__/pageTest';
-import { LOGIN_PATH } from './loginRequest';
+import { LOGIN_PATH } from '../../api/login';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSingleFlight } from '../../core/singleFlight';
+import { loginRequest } from '../../api/login';
+import { registerRequest } from '../../api/registration';
 import { ReplyCode } from '../../api/request';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
@@ -19,11 +21,10 @@ import {
   PhoneField,
   useFormColors,
 } from './AccountForm';
-import { registerRequest } from './accountRequests';
 import { agreementAddress, privacyAddress } from './agreementPages';
 import { registerFailure } from './formChecks';
-import { loginRequest } from './loginRequest';
 import { REGISTERED_AND_LOGGED_IN, usePageResult } from './pageResult';
+import { showServerMessage } from './serverMessage';
 import { CodeType, useCodeRequest } from './useCodeRequest';
 
 export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamList, '/register'>) {
@@ -43,12 +44,16 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
     }
     const loading = showLoading('正在登录...');
     try {
-      if ((await registerRequest(phone, password, code)) !== ReplyCode.success) {
+      const registered = await registerRequest(phone, password, code);
+      if (registered.code !== ReplyCode.success) {
+        showServerMessage(registered.msgs);
         loading.dismiss();
         showCenterToast('注册失败');
         return;
       }
-      const loggedIn = (await loginRequest(phone, password)) === ReplyCode.success;
+      const login = await loginRequest(phone, password);
+      showServerMessage(login.msgs);
+      const loggedIn = login.code === ReplyCode.success;
       loading.dismiss();
       if (loggedIn) {
         finish(REGISTERED_AND_LOGGED_IN);

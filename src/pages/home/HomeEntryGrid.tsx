@@ -16,7 +16,7 @@ function HomeEntryCell({
   night: boolean;
   onPress: (entry: HomeEntry) => void;
 }) {
-  if (entry.action === '') return <View style={styles.cell} />;
+  if (entry.action.kind === 'none') return <View style={styles.cell} />;
   return (
     <Pressable
       accessibilityRole="button"

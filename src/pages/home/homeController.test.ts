@@ -221,7 +221,7 @@ describe('openHomeEntry', () => {
     ],
     [
       '每日一练',
-      { name: 'PaperList', params: { title: '每日一练', paperType: 5, menuId: 0 } },
+      { name: 'PaperList', params: { title: '每日一练', paperKind: 5, menuId: 0 } },
       true,
     ],
   ])('%s opens its page', async (title, target, reloads) => {
@@ -263,11 +263,11 @@ describe('openHomeEntry', () => {
     const [{ target, onReturn }] = opened;
     expect(target.name).toBe(name);
     if (target.name === 'MockExamMenu') {
-      expect(target.params).toMatchObject({ title: '模拟考试', paperType: 6 });
+      expect(target.params).toMatchObject({ title: '模拟考试', paperKind: 6 });
       expect(target.params.menus.map((m) => ({ ...m }))).toEqual(menus);
       expect(onReturn).toBeUndefined();
     } else {
-      expect(target.params).toEqual({ title: '模拟考试', paperType: 6, menuId: 0 });
+      expect(target.params).toEqual({ title: '模拟考试', paperKind: 6, menuId: 0 });
       expect(onReturn).toBeDefined();
     }
   });

@@ -8,6 +8,7 @@ import {
   PaperListModel,
   type BannerModel,
 } from '../../api/content';
+import { ListType, PaperKind } from '../../api/questions';
 import { ReplyCode } from '../../api/request';
 import { showSetSpecialtyDialog } from '../../core/appDialogs';
 import { appStateNotifier, NO_SPECIALTY_NAME } from '../../core/appState';
@@ -20,8 +21,9 @@ import {
 import { sayIfNoConnection } from '../../core/noConnection';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
 import { singleFlight } from '../../core/singleFlight';
+import { Store } from '../../core/store';
 import { checkWebAddress } from '../../core/webAddress';
-import { assistantKind, chapterListType, type HomeEntry } from './homeEntries';
+import type { HomeEntry } from './homeEntries';
 import type { HomeNavigator } from './homeTargets';
 
 export const COMING_SOON_TITLE = '精彩活动即将上线，敬请期待！';
@@ -46,15 +48,14 @@ const keepAsIs = () => undefined;
 
 /** The home page's data and actions, kept apart from drawing. */
 export class HomeController {
-  private state: HomeState = {
+  /** Open from start to disposal: replies outside it change nothing visible. */
+  readonly store = new Store<HomeState>({
     activities: [comingSoonActivity()],
     banners: [],
     statistics: PaperListModel.empty(),
     drawCount: 0,
-  };
-  private readonly listeners = new Set<() => void>();
+  });
   private subscriptions: Subscription[] = [];
-  private alive = false;
 
   private navigator: HomeNavigator = { open: () => undefined };
 
@@ -63,24 +64,18 @@ export class HomeController {
     this.navigator = navigator;
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  constructor() {
+    this.store.close();
+  }
 
-  getState = (): HomeState => this.state;
+  readonly getState = this.store.get;
 
   private update(patch: Partial<HomeState>): void {
-    // Replies after disposal change nothing visible.
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch, drawCount: this.state.drawCount + 1 };
-    for (const listener of [...this.listeners]) listener();
+    this.store.update({ ...patch, drawCount: this.store.get().drawCount + 1 });
   }
 
   start(): void {
-    this.alive = true;
+    this.store.reopen();
     this.loadHomeBanners();
     this.loadSpecialtyAndData();
     this.subscriptions = [
@@ -96,7 +91,7 @@ export class HomeController {
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
-    this.alive = false;
+    this.store.close();
     console.log('dispos..............home');
   }
 
@@ -139,7 +134,7 @@ export class HomeController {
   private loadSpecialtyAndData(): void {
     fetchUserSpecialty()
       .then((code) => {
-        if (code !== ReplyCode.success || !this.alive) return;
+        if (code !== ReplyCode.success || this.store.closed) return;
         this.showSpecialtyName();
         this.reloadHomeStatistics();
         this.loadHomeActivities();
@@ -161,46 +156,49 @@ export class HomeController {
   }
 
   openHomeEntry(entry: HomeEntry): void {
-    if (entry.action === '') return;
+    const { title, action } = entry;
+    if (action.kind === 'none') return;
     if (getSettingInt(SettingKey.zyId) === 0) {
       showSetSpecialtyDialog();
       return;
     }
-    const { title } = entry;
     const reload = () => this.reloadHomeStatistics();
-    switch (entry.action) {
-      case 'chapter2':
-        this.navigator.open({ name: 'FrequentQuestion', params: { title, id: -1, listType: -1 } });
-        return;
-      case 'chapter3':
+    switch (action.kind) {
+      case 'mostMistaken':
         this.navigator.open({
           name: 'FrequentQuestion',
-          params: { title: '热点知识', id: -1, listType: -2 },
+          params: { title, id: -1, listType: ListType.mostMistaken },
         });
         return;
-      case 'chapter4':
+      case 'hot':
+        this.navigator.open({
+          name: 'FrequentQuestion',
+          params: { title: '热点知识', id: -1, listType: ListType.hot },
+        });
+        return;
+      case 'assistant':
         this.navigator.open(
-          { name: 'AssistantList', params: { title, parentId: -1, kind: assistantKind(title) } },
+          { name: 'AssistantList', params: { title, parentId: -1, kind: action.assistantKind } },
           reload,
         );
         return;
-      case 'chapter':
+      case 'chapterList':
         this.navigator.open(
-          {
-            name: 'ChapterList',
-            params: { title, parentId: -1, listType: chapterListType(title) },
-          },
+          { name: 'ChapterList', params: { title, parentId: -1, listType: action.listType } },
           reload,
         );
+        return;
+      case 'dailyPapers':
+        this.openPaperList(title, PaperKind.daily);
+        return;
+      case 'mockExam':
+        void this.openMockExam(title);
         return;
     }
-    // The remaining actions only mark the entry as live; the title tells them apart.
-    if (title === '每日一练') this.openPaperList(title, 5);
-    else if (title === '模拟考试') void this.openMockExam(title);
   }
 
-  private openPaperList(title: string, paperType: number): void {
-    this.navigator.open({ name: 'PaperList', params: { title, paperType, menuId: 0 } }, () =>
+  private openPaperList(title: string, paperKind: number): void {
+    this.navigator.open({ name: 'PaperList', params: { title, paperKind, menuId: 0 } }, () =>
       this.reloadHomeStatistics(),
     );
   }
@@ -209,13 +207,17 @@ export class HomeController {
   private readonly openMockExam = singleFlight((title: string) =>
     fetchMockExamMenu()
       .then((record) => {
-        if (!this.alive) return;
+        if (this.store.closed) return;
         const menus = record.menus ?? [];
-        if (menus.length === 0) this.openPaperList(title, 6);
-        else this.navigator.open({ name: 'MockExamMenu', params: { title, menus, paperType: 6 } });
+        if (menus.length === 0) this.openPaperList(title, PaperKind.mock);
+        else
+          this.navigator.open({
+            name: 'MockExamMenu',
+            params: { title, menus, paperKind: PaperKind.mock },
+          });
       })
       .catch((error: unknown) => {
-        if (this.alive) sayIfNoConnection(error);
+        if (!this.store.closed) sayIfNoConnection(error);
       }),
   );
 }

@@ -1,29 +1,51 @@
-/** One cell of the home grid; an empty action marks a placeholder that keeps the columns aligned. */
+import { ListType } from '../../api/questions';
+
+/** The list types of the chapter list page: chapters, wrong questions, favourites, notes. */
+type ChapterListType = (typeof ListType)['chapter' | 'wrong' | 'favourites' | 'notes'];
+
+/** What a tap on a home entry opens. */
+export type HomeAction =
+  /** A placeholder that keeps the columns aligned: nothing. */
+  | { kind: 'none' }
+  | { kind: 'chapterList'; listType: ChapterListType }
+  /** 1 the nursing assistant, 2 the clinical-diagnosis assistant. */
+  | { kind: 'assistant'; assistantKind: 1 | 2 }
+  | { kind: 'mostMistaken' }
+  | { kind: 'hot' }
+  | { kind: 'dailyPapers' }
+  | { kind: 'mockExam' };
+
+/** One cell of the home grid. */
 export interface HomeEntry {
   title: string;
   /** The icon is "images/home/" + iconKey + ".png". */
   iconKey: string;
-  action: string;
+  action: HomeAction;
 }
 
-const entry = (title: string, iconKey: string, action: string): HomeEntry => ({
+const entry = (title: string, iconKey: string, action: HomeAction): HomeEntry => ({
   title,
   iconKey,
   action,
 });
 
-export const PLACEHOLDER_ENTRY: HomeEntry = entry('首页占位', 'home_zw', '');
+const chapterList = (listType: ChapterListType): HomeAction => ({
+  kind: 'chapterList',
+  listType,
+});
 
-const practice = entry('章节练习', 'home_zylx', 'chapter');
-const nursing = entry('护理助手', 'home_lchl', 'chapter4');
-const diagnosis = entry('临床诊断', 'home_lczd', 'chapter4');
-const hot = entry('热点知识', 'home_rdzs', 'chapter3');
-const mostMissed = entry('高频错题', 'home_gpctb', 'chapter2');
-const wrong = entry('我的错题', 'home_ctb', 'chapter');
-const favourites = entry('我的收藏', 'home_wdsc', 'chapter');
-const notes = entry('我的笔记', 'home_wdbj', 'chapter');
-const mockExam = entry('模拟考试', 'home_mnks', '/testpractice');
-const daily = entry('每日一练', 'home_mryl', 'daily');
+export const PLACEHOLDER_ENTRY: HomeEntry = entry('首页占位', 'home_zw', { kind: 'none' });
+
+const practice = entry('章节练习', 'home_zylx', chapterList(ListType.chapter));
+const nursing = entry('护理助手', 'home_lchl', { kind: 'assistant', assistantKind: 1 });
+const diagnosis = entry('临床诊断', 'home_lczd', { kind: 'assistant', assistantKind: 2 });
+const hot = entry('热点知识', 'home_rdzs', { kind: 'hot' });
+const mostMissed = entry('高频错题', 'home_gpctb', { kind: 'mostMistaken' });
+const wrong = entry('我的错题', 'home_ctb', chapterList(ListType.wrong));
+const favourites = entry('我的收藏', 'home_wdsc', chapterList(ListType.favourites));
+const notes = entry('我的笔记', 'home_wdbj', chapterList(ListType.notes));
+const mockExam = entry('模拟考试', 'home_mnks', { kind: 'mockExam' });
+const daily = entry('每日一练', 'home_mryl', { kind: 'dailyPapers' });
 const gap = PLACEHOLDER_ENTRY;
 
 /** The grid's rows of four cells for an app category. */
@@ -52,20 +74,3 @@ export function homeEntryRows(category: number): HomeEntry[][] {
 }
 
 export const homeEntryIconPath = (entry: HomeEntry) => `images/home/${entry.iconKey}.png`;
-
-/** The chapter list's list type for a "chapter" entry. */
-export function chapterListType(title: string): number {
-  switch (title) {
-    case '我的错题':
-      return 2;
-    case '我的收藏':
-      return 3;
-    case '我的笔记':
-      return 4;
-    default:
-      return 1;
-  }
-}
-
-/** 1 the nursing assistant, 2 the clinical-diagnosis assistant. */
-export const assistantKind = (title: string) => (title.includes('护理') ? 1 : 2);

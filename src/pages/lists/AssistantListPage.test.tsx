@@ -27,7 +27,6 @@ import {
   REPLY_FAULTS,
   withoutConnection,
 } from '../__fixtures__/pageTest';
-import { assistantKind } from '../home/homeEntries';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
@@ -52,10 +51,13 @@ function underRoot(id: number, root: number): boolean {
   return false;
 }
 
-function openAssistant(title: string) {
+// The two home entries that open an assistant list, and the kind each asks for.
+const ASSISTANT_KIND = { 护理助手: 1, 临床诊断: 2 } as const;
+
+function openAssistant(title: keyof typeof ASSISTANT_KIND) {
   renderWithProviders({
     screen: 'AssistantList',
-    params: { title, parentId: -1, kind: assistantKind(title) },
+    params: { title, parentId: -1, kind: ASSISTANT_KIND[title] },
     routes: listRoutes,
   });
 }

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchChapterList, type PaperItemModel } from '../../api/content';
+import { ListType } from '../../api/questions';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
@@ -39,8 +40,8 @@ export function ChapterListPage({ navigation, route }: Props) {
     // Whatever opens, its closing brings fresh counts.
     controller.expectReturn();
     if (row.isDir === 1) navigation.push('ChapterList', { title: name, parentId: id, listType });
-    else if (listType === 1)
-      navigation.push('ChapterPractice', { title: name, topId: id, topType: 1 });
+    else if (listType === ListType.chapter)
+      navigation.push('ChapterPractice', { title: name, topId: id, topType: ListType.chapter });
     else pushPracticePage(navigation, 'FrequentQuestion', { title: name, id, listType });
   };
 

@@ -11,7 +11,7 @@ type Props = NativeStackScreenProps<RootParamList, 'MockExamMenu'>;
 
 /** The mock exam groups as the home page received them; each opens its paper list. */
 export function MockExamMenuPage({ navigation, route }: Props) {
-  const { title, menus, paperType } = route.params;
+  const { title, menus, paperKind } = route.params;
   const { colors } = useColors();
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
@@ -24,7 +24,7 @@ export function MockExamMenuPage({ navigation, route }: Props) {
           <ListRow
             icon={MOCK_MENU_ICON}
             onPress={() =>
-              navigation.push('PaperList', { title, paperType, menuId: menu.littleId ?? 0 })
+              navigation.push('PaperList', { title, paperKind, menuId: menu.littleId ?? 0 })
             }
           >
             <RowName name={menu.name ?? ''} />

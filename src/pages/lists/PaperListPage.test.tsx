@@ -47,13 +47,13 @@ const footerShown = () => screen.queryByTestId('paper-list-footer') !== null;
 const dailyPapers = DAILY_PAPERS.filter((p) => p.ZyId === ZY_ID);
 
 function openPapers(
-  paperType: number,
+  paperKind: number,
   menuId = 0,
-  title = paperType === 5 ? '每日一练' : '模拟考试',
+  title = paperKind === 5 ? '每日一练' : '模拟考试',
 ) {
   renderWithProviders({
     screen: 'PaperList',
-    params: { title, paperType, menuId },
+    params: { title, paperKind, menuId },
     routes: listRoutes,
   });
 }
@@ -272,7 +272,7 @@ describe('MockExamMenuPage', () => {
     async (_what, menus) => {
       renderWithProviders({
         screen: 'MockExamMenu',
-        params: { title: '模拟考试', menus, paperType: 6 },
+        params: { title: '模拟考试', menus, paperKind: 6 },
         routes: listRoutes,
       });
       for (const m of menus) expect(screen.getByText(m.name!)).toBeTruthy();
@@ -283,7 +283,7 @@ describe('MockExamMenuPage', () => {
       // Under the menu page's title, not the menu's name.
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         title: '模拟考试',
-        paperType: 6,
+        paperKind: 6,
         menuId: SMALL_MENU,
       });
       expect(screen.getByText('模拟考试')).toBeTruthy();

@@ -24,10 +24,10 @@ import { PagedList } from './PagedList';
 
 type Props = NativeStackScreenProps<RootParamList, 'PaperList'>;
 
-export function paperListOptions(paperType: number, menuId: number): PagedListOptions {
+export function paperListOptions(paperKind: number, menuId: number): PagedListOptions {
   return {
     fetchPage: (page) =>
-      paperType === PaperKind.daily ? fetchDailyPaperList(page) : fetchMockPaperList(page, menuId),
+      paperKind === PaperKind.daily ? fetchDailyPaperList(page) : fetchMockPaperList(page, menuId),
     // Fewer than a page's 15 on purpose: the footer already shows from 10 rows.
     moreFrom: 10,
     refresh: 'awaited',
@@ -48,8 +48,8 @@ export async function createRandomPaper(
 }
 
 /** Papers without a name are called after their kind. */
-export function paperTitle(row: PaperItemModel, paperType: number): string {
-  if (!row.name) row.name = paperType === PaperKind.daily ? '每日一练' : '模拟考试';
+export function paperTitle(row: PaperItemModel, paperKind: number): string {
+  if (!row.name) row.name = paperKind === PaperKind.daily ? '每日一练' : '模拟考试';
   return row.name;
 }
 
@@ -63,8 +63,8 @@ function paperFooter() {
 
 /** Daily papers (5) or the mock exam papers (6) of one menu group. */
 export function PaperListPage({ navigation, route }: Props) {
-  const { title, paperType, menuId } = route.params;
-  const [state, controller] = usePagedList(paperListOptions(paperType, menuId));
+  const { title, paperKind, menuId } = route.params;
+  const [state, controller] = usePagedList(paperListOptions(paperKind, menuId));
   const { colors } = useColors();
   useReloadOnReturn(navigation, controller);
   const createOnce = useSingleFlight(createRandomPaper);
@@ -72,9 +72,9 @@ export function PaperListPage({ navigation, route }: Props) {
   const open = (row: PaperItemModel) => {
     controller.expectReturn();
     pushPracticePage(navigation, 'PaperPractice', {
-      title: paperTitle(row, paperType),
+      title: paperTitle(row, paperKind),
       paperId: row.id ?? 0,
-      paperKind: paperType,
+      paperKind,
     });
   };
 
@@ -89,7 +89,7 @@ export function PaperListPage({ navigation, route }: Props) {
           footer={paperFooter()}
           renderRow={(row) => (
             <ListRow
-              icon={paperListIcon(paperType)}
+              icon={paperListIcon(paperKind)}
               iconBoxHeight={70}
               arrowSize={24}
               onPress={() => open(row)}
@@ -104,7 +104,7 @@ export function PaperListPage({ navigation, route }: Props) {
           )}
         />
       </View>
-      {paperType === PaperKind.mock && (
+      {paperKind === PaperKind.mock && (
         <Pressable
           accessibilityRole="button"
           style={styles.fab}

@@ -1,8 +1,10 @@
+import { ListType, PaperKind } from '../../api/questions';
+
 const CHAPTER_ICONS: Record<number, string> = {
-  1: 'images/home/home_zylx.png',
-  2: 'images/home/home_ctb.png',
-  3: 'images/home/home_wdsc.png',
-  4: 'images/home/home_wdbj.png',
+  [ListType.chapter]: 'images/home/home_zylx.png',
+  [ListType.wrong]: 'images/home/home_ctb.png',
+  [ListType.favourites]: 'images/home/home_wdsc.png',
+  [ListType.notes]: 'images/home/home_wdbj.png',
 };
 
 /** Row icon of a chapter list by its list type. */
@@ -14,5 +16,5 @@ export const ASSISTANT_ICON = 'images/home/home_lchl.png';
 export const MOCK_MENU_ICON = 'images/home/home_mnks.png';
 
 export function paperListIcon(paperKind: number): string {
-  return paperKind === 6 ? 'images/home/home_mnks.png' : 'images/home/home_mryl.png';
+  return paperKind === PaperKind.mock ? 'images/home/home_mnks.png' : 'images/home/home_mryl.png';
 }

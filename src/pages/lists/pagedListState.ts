@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { PaperItemModel, PaperListModel } from '../../api/content';
 import { sayIfNoConnection } from '../../core/noConnection';
+import { Store, useStore } from '../../core/store';
 import { showLoading, type LoadingHandle } from '../../core/toast';
 
 export const PAGE_SIZE = 15;
@@ -37,43 +38,34 @@ export interface PagedListState {
  * in arrival order with its own page number, and only first pages empty the list.
  */
 export class PagedListController {
-  private state: PagedListState = {
+  /** Closed with the page: replies that arrive later are not applied. */
+  readonly store = new Store<PagedListState>({
     page: 1,
     items: [],
     hasMore: false,
     refreshing: false,
     refreshIndicator: false,
-  };
-  private closed = false;
+  });
   private reloadOnReturn = false;
   private overlay: LoadingHandle | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly options: PagedListOptions) {}
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getState = () => this.state;
+  readonly getState = this.store.get;
 
   private set(patch: Partial<PagedListState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.store.update(patch);
   }
 
   /** The page opened: page 1 is requested at once. */
   start(): void {
-    this.closed = false;
+    this.store.reopen();
     this.reload();
   }
 
   /** Back to page 1; the rows stay until its reply replaces them. A closed page asks nothing. */
   reload(): void {
-    if (this.closed) return;
+    if (this.store.closed) return;
     this.set({ page: 1 });
     void this.loadPage(1);
   }
@@ -82,7 +74,7 @@ export class PagedListController {
     const { options } = this;
     options.beforeRequest?.(n);
     const coverEmpty = options.refresh === 'instant';
-    const showedOverlay = coverEmpty && this.state.items.length === 0;
+    const showedOverlay = coverEmpty && this.getState().items.length === 0;
     // The list pages' overlay gives way to a tap: the user need not wait for a slow reply.
     if (showedOverlay) this.overlay = showLoading('数据加载中...', true);
     let reply: PaperListModel | undefined;
@@ -94,15 +86,16 @@ export class PagedListController {
       failure = error;
     }
     // The overlay never outlives the request; only this list's own is taken away.
-    if (coverEmpty && (showedOverlay || this.state.items.length === 0)) this.overlay?.dismiss();
-    if (this.closed) return;
+    if (coverEmpty && (showedOverlay || this.getState().items.length === 0))
+      this.overlay?.dismiss();
+    if (this.store.closed) return;
     sayIfNoConnection(failure);
     if (reply) this.apply(n, reply);
     else if (n === 1) this.set({ refreshing: false, refreshIndicator: false });
   }
 
   private apply(n: number, reply: PaperListModel): void {
-    const items = n === 1 ? [...reply.items] : [...this.state.items, ...reply.items];
+    const items = n === 1 ? [...reply.items] : [...this.getState().items, ...reply.items];
     const hasMore = reply.items.length > 0 && items.length >= this.options.moreFrom;
     this.set(n === 1 ? { items, hasMore, refreshing: false } : { items, hasMore });
   }
@@ -116,13 +109,13 @@ export class PagedListController {
     }
     this.set({ page: 1, refreshIndicator: true });
     await this.loadPage(1);
-    if (!this.closed) this.set({ refreshIndicator: false });
+    if (!this.store.closed) this.set({ refreshIndicator: false });
   }
 
   /** The list came to rest at its very end. */
   reachedEnd(): void {
-    if (this.state.refreshing) return;
-    const page = this.state.page + 1;
+    if (this.getState().refreshing) return;
+    const page = this.getState().page + 1;
     this.set({ page });
     void this.loadPage(page);
   }
@@ -141,14 +134,14 @@ export class PagedListController {
 
   /** Replies that arrive later are not applied. */
   close(): void {
-    this.closed = true;
+    this.store.close();
   }
 }
 
 /** One controller for the life of the page: loads page 1 at once and stops applying on close. */
 export function usePagedList(options: PagedListOptions) {
   const [controller] = useState(() => new PagedListController(options));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useStore(controller.store);
   useEffect(() => {
     controller.start();
     return () => controller.close();

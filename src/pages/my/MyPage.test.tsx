@@ -37,7 +37,7 @@ import {
 } from '../__fixtures__/pageTest';
 import { givenLoggedIn, lastAnswered, renderTabPage } from './__fixtures__/myPagesTest';
 import { MyPage } from './MyPage';
-import { LOGOUT_PATH, UNREGISTER_PATH } from './myRequests';
+import { LOGOUT_PATH, UNREGISTER_PATH } from '../../api/session';
 
 // The bundle has no "_dark" twins of the my page's images yet; pretend it has, to see them chosen.
 jest.mock('../../../assets', () => {

@@ -15,6 +15,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { logoutRequest, unregisterRequest } from '../../api/session';
 import { runningVersion } from '../../api/version';
 import { getSettingString, isGuestSession, SettingKey } from '../../core/settings';
 import { useSingleFlight } from '../../core/singleFlight';
@@ -25,7 +26,6 @@ import { ACCENT, BUTTON_GRADIENT, useColors, type ColorSet } from '../../kit/the
 import { privacyAddress } from '../account/agreementPages';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
-import { logoutRequest, unregisterRequest } from './myRequests';
 import { useMyAccount } from './useMyAccount';
 import { decorative } from '../../kit/decorative';
 

@@ -34,8 +34,13 @@ export function askToClearHistory(): void {
   confirm(
     '当前操作将清空所有做题记录，适用计划多次刷题的学员，请谨慎操作！',
     '立即清空',
-    // The call itself says "清空成功"; any other ending says nothing.
-    () => void cleanStudyHistory().catch(() => undefined),
+    // Only a success says so; any other ending says nothing.
+    () =>
+      void cleanStudyHistory()
+        .then((code) => {
+          if (code === ReplyCode.success) void showToast('清空成功');
+        })
+        .catch(() => undefined),
   );
 }
 

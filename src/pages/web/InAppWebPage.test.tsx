@@ -51,7 +51,7 @@ describe('InAppWebPage', () => {
   it('keeps one web view: the page on top has it, and popping a page removes its view at once', async () => {
     renderWithProviders({
       screen: 'MockExamMenu',
-      params: { title: '模拟考试', menus: [], paperType: 6 },
+      params: { title: '模拟考试', menus: [], paperKind: 6 },
     });
     await openWebPage(ABOUT);
     expect(webViews()).toEqual([ABOUT.address]);

@@ -1,4 +1,4 @@
-import { callApi, replyCode } from '../../api/request';
+import { callApi, replyCode } from './request';
 
 export const LOGOUT_PATH = '/v2/user/logout';
 export const UNREGISTER_PATH = '/v2/user/unregister';

@@ -1,0 +1,52 @@
+import { appStateNotifier, NO_SPECIALTY_NAME } from '../core/appState';
+import { fireEvent, HomeRefreshEvent } from '../core/eventBus';
+import { setSettingInt, setSettingString, SettingKey } from '../core/settings';
+import { fetchUserSpecialty } from './account';
+import { readInt, readText } from './decode';
+import { deviceDescription } from './deviceDescription';
+import { callApi, refusalWithMsgs, type CodeReply } from './request';
+
+export const LOGIN_PATH = '/v2/user/login';
+
+/**
+ * Logs in and, on success, stores the session and the account's specialty and tells the home
+ * page to reload. Yields the reply's "Code", and a refusal's "Msgs" for the page to show. Rejects
+ * when no usable reply comes (transport failure, status other than 200, not JSON).
+ */
+export function loginRequest(phone: string, password: string): Promise<CodeReply> {
+  return callApi({
+    path: LOGIN_PATH,
+    form: 'E',
+    params: [
+      ['Phone', phone],
+      ['Pwd', password],
+      'UUID',
+      'App:C',
+      'Version',
+      ['Os', deviceDescription()],
+    ],
+    // The login's two lines carry no path, unlike the other calls' lines.
+    log: { description: '用户登录', path: '', replyWords: '请求成功返回：' },
+    success: (reply, code) => {
+      // Read everything first, so a malformed reply stores nothing.
+      const session = readText(reply, 'SessionKey') ?? '';
+      const zyName = readText(reply, 'ZyName') ?? '';
+      const dagang = readText(reply, 'DaGang') ?? '';
+      const zyId = readInt(reply, 'ZyId') ?? 0;
+      const app = readInt(reply, 'App') ?? 0;
+      void setSettingString(SettingKey.phone, phone);
+      void setSettingString(SettingKey.session, session);
+      void setSettingString(SettingKey.zyName, zyName);
+      void setSettingString(SettingKey.dagang, dagang);
+      void setSettingInt(SettingKey.zyId, zyId);
+      void setSettingInt(SettingKey.zyApp, app);
+      console.log(`专业名。。。。。${zyName}。。。${app}`);
+      appStateNotifier().setSpecialtyName(zyId !== 0 ? zyName : NO_SPECIALTY_NAME);
+      // Refreshes the stored specialty in the background; the login does not wait for it.
+      fetchUserSpecialty().catch(() => undefined);
+      fireEvent(new HomeRefreshEvent());
+      return { code };
+    },
+    failure: refusalWithMsgs,
+  });
+}
