@@ -28,8 +28,8 @@ import {
   pressInDialog,
   stemCipher,
 } from './__fixtures__/practiceTest';
-import { addFavourite, uploadStudyStatus } from './practiceRequests';
-import type { QuestionSource } from './questionListRequests';
+import { addFavourite, uploadStudyStatus } from '../api/practice';
+import type { QuestionSource } from '../api/questionLists';
 import { QuestionPageController } from './questionPageController';
 import { OptionState } from '../api/questions';
 

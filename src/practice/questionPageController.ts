@@ -23,7 +23,7 @@ import {
   loadPaperQuestions,
   loadQuestionList,
   type QuestionSource,
-} from './questionListRequests';
+} from '../api/questionLists';
 import { ListType, type QuestionListModel, type QuestionModel } from '../api/questions';
 import { loadQuestionStatistics } from './questionStatistics';
 import { buildResumeDialog } from './resumeDialog';

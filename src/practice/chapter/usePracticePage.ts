@@ -19,8 +19,8 @@ import {
   addQuestionNote,
   removeFavourite,
   uploadStudyStatus,
-} from '../practiceRequests';
-import type { QuestionSource } from '../questionListRequests';
+} from '../../api/practice';
+import type { QuestionSource } from '../../api/questionLists';
 import { QuestionPageController } from '../questionPageController';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import type { AnswerKind, AnswerStatus, AnsweringContext } from '../view/answering';

@@ -13,7 +13,7 @@ import { tapOutset, tapReach } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { HEADER_GRADIENT, useColors, type ColorSet } from '../../kit/theme';
-import { reportQuestionError } from '../practiceRequests';
+import { reportQuestionError } from '../../api/practice';
 import { QuestionType, type QuestionOptionModel } from '../../api/questions';
 import {
   FEEDBACK_TYPES,

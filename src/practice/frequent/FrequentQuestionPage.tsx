@@ -8,7 +8,7 @@ import {
   type PracticeVariant,
 } from '../chapter/PracticeScreen';
 import { chapterPracticeOptions } from '../chapter/usePracticePage';
-import { addFavourite } from '../practiceRequests';
+import { addFavourite } from '../../api/practice';
 import { ListType } from '../../api/questions';
 
 type Props = NativeStackScreenProps<RootParamList, 'FrequentQuestion'>;

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootParamList } from '../../kit/routes';
 import { answerCardAction, PracticeScreen, type PracticeVariant } from '../chapter/PracticeScreen';
 import { chapterPracticeOptions } from '../chapter/usePracticePage';
-import { uploadPaperAnswer } from '../practiceRequests';
+import { uploadPaperAnswer } from '../../api/practice';
 
 type Props = NativeStackScreenProps<RootParamList, 'PaperPractice'>;
 

@@ -15,7 +15,8 @@ import { currentRouteName, renderWithProviders } from '../../testing/renderWithP
 import { icons, requestsUntil, toast, until } from '../__fixtures__/practicePage';
 import { bankQuestion, fieldCipher, stemCipher } from '../__fixtures__/practiceTest';
 import { QuestionListModel } from '../../api/questions';
-import { QuestionSearchState, SEARCH_PATH, SearchResultDecode } from './questionSearch';
+import { SEARCH_PATH } from '../../api/search';
+import { QuestionSearchState, SearchResultDecode } from './questionSearch';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });

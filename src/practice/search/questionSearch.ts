@@ -4,46 +4,22 @@
  *
  *   const search = new QuestionSearchState();
  *   search.subscribe(redraw);
- *   search.submit(text);      // toast on an empty text, else SearchRequest then SearchResultDecode
+ *   search.submit(text);      // toast on an empty text, else searchQuestions then SearchResultDecode
  *   search.close();           // later replies are dropped
  */
-import { callApi } from '../../api/request';
+import { searchQuestions } from '../../api/search';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
 import { decodeQuestions } from '../questionDeciphering';
-import type { QuestionSource } from '../questionListRequests';
+import type { QuestionSource } from '../../api/questionLists';
 import {
   ListType,
   markOptionStates,
-  QuestionListModel,
+  type QuestionListModel,
   QuestionType,
   type QuestionModel,
 } from '../../api/questions';
 import { errorText } from '../../core/errorText';
-
-export const SEARCH_PATH = '/v2/zyfltm/search';
-const SEARCH_PAGE_SIZE = 5;
-
-/** Every reply code but success gives an empty list; 10004 shows the session dialog first. */
-export function SearchRequest(text: string): Promise<QuestionListModel> {
-  return callApi({
-    path: SEARCH_PATH,
-    form: 'E',
-    params: [
-      'SessionKey',
-      'App:S',
-      'ZyId',
-      ['Page', 1],
-      ['PageCount', SEARCH_PAGE_SIZE],
-      'UUID',
-      ['Name', text],
-    ],
-    log: { description: '搜索题目', reply: 'map' },
-    sessionExpired: true,
-    success: (reply) => QuestionListModel.fromJson(reply),
-    failure: () => QuestionListModel.empty(),
-  });
-}
 
 // Search results decode like an ordinary chapter list (never the favourites list).
 const AS_CHAPTER_LIST: QuestionSource = { kind: 'chapter', topId: 0, topType: ListType.chapter };
@@ -106,7 +82,7 @@ export class QuestionSearchState {
     console.log(`键盘输入完成，文本内容为: ${text}`);
     // Only the latest search shows: an earlier one answering late would list another text's results.
     const ticket = ++this.searches;
-    return SearchRequest(text).then(
+    return searchQuestions(text).then(
       (model) => {
         if (ticket === this.searches) SearchResultDecode(this, model);
       },
