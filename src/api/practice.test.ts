@@ -19,6 +19,7 @@ import {
   DAILY_PAPER,
   MIXED_CHAPTER,
   MOCK_PAPER,
+  practicePageFor,
 } from '../practice/__fixtures__/practiceTest';
 import {
   addFavourite,
@@ -30,7 +31,6 @@ import {
   uploadStudyStatus,
 } from './practice';
 import type { QuestionSource } from './questionLists';
-import { QuestionPageController } from '../practice/questionPageController';
 
 const server = setupDevServer();
 failOnUnhandledRejections();
@@ -42,7 +42,7 @@ const [Q1, Q2, Q3] = MIXED_CHAPTER.questionIds;
 const COMMON = { SessionKey: GUEST_KEY, App: STORED_APP, ZyId: ZY_ID };
 
 async function openList(source: QuestionSource) {
-  const page = new QuestionPageController(source);
+  const page = practicePageFor(source);
   await page.open();
   await page.settled();
   return page;

@@ -6,8 +6,8 @@ import {
   favouriteAction,
   PracticeScreen,
   type PracticeVariant,
-} from '../chapter/PracticeScreen';
-import { chapterPracticeOptions } from '../chapter/usePracticePage';
+} from '../screen/PracticeScreen';
+import { chapterPracticeOptions } from '../screen/pageOptions';
 import { addFavourite } from '../../api/practice';
 import { ListType } from '../../api/questions';
 
