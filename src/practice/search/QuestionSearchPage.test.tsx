@@ -227,10 +227,10 @@ describe('failed searches', () => {
     const late = state.submit('的');
     state.close();
     await late;
-    expect(state.results).toEqual([]);
+    expect(state.store.get()).toEqual([]);
     // And a decode of a finished search changes nothing on a closed page either.
     SearchResultDecode(state, QuestionListModel.fromJson({ TiMus: [{ Id: '2' }] }));
-    expect(state.results).toEqual([]);
+    expect(state.store.get()).toEqual([]);
     await requestsUntil(server, SEARCH_PATH, 1);
     expect(overlayStore.get().dialogs).toEqual([]);
   });

@@ -3,12 +3,13 @@
  * typed text, deciphered and shown answered with their right answers.
  *
  *   const search = new QuestionSearchState();
- *   search.subscribe(redraw);
+ *   useStore(search.store);   // the results, redrawn with every change
  *   search.submit(text);      // toast on an empty text, else searchQuestions then SearchResultDecode
  *   search.close();           // later replies are dropped
  */
 import { searchQuestions } from '../../api/search';
 import { isNotEmptyValue } from '../../api/values';
+import { Store } from '../../core/store';
 import { showToast } from '../../core/toast';
 import { decodeQuestions } from '../questionDeciphering';
 import type { QuestionSource } from '../../api/questionLists';
@@ -33,7 +34,7 @@ const answerDeciphered = (q: QuestionModel) =>
  * shows its right options marked), then replaces the page's results.
  */
 export function SearchResultDecode(state: QuestionSearchState, model: QuestionListModel): void {
-  if (state.closed) return;
+  if (state.store.closed) return;
   decodeQuestions(AS_CHAPTER_LIST, model);
   for (const q of model.questions) {
     if (!answerDeciphered(q)) continue;
@@ -46,31 +47,13 @@ export function SearchResultDecode(state: QuestionSearchState, model: QuestionLi
 }
 
 export class QuestionSearchState {
-  results: QuestionModel[] = [];
-  private listeners = new Set<() => void>();
-  private revision = 0;
-  private isClosed = false;
+  /** The results on screen, replaced whole; closed with the page. */
+  readonly store = new Store<readonly QuestionModel[]>([]);
   private searches = 0;
 
-  get closed(): boolean {
-    return this.isClosed;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.revision;
-
   /** The whole list at once. */
-  replaceResults(questions: QuestionModel[]): void {
-    if (this.isClosed) return;
-    this.results = [...questions];
-    this.revision++;
-    for (const listener of [...this.listeners]) listener();
+  replaceResults(questions: readonly QuestionModel[]): void {
+    this.store.set([...questions]);
   }
 
   /** A failed search (no reply, not JSON) keeps the list as it was and shows nothing. */
@@ -91,7 +74,6 @@ export class QuestionSearchState {
   };
 
   close(): void {
-    this.isClosed = true;
-    this.listeners.clear();
+    this.store.close();
   }
 }
