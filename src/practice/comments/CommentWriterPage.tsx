@@ -10,6 +10,7 @@ import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { useColors } from '../../kit/theme';
+import { errorText } from '../../core/errorText';
 
 type Props = NativeStackScreenProps<RootParamList, 'CommentWriter'>;
 
@@ -34,7 +35,7 @@ export function CommentWriterPage({ navigation, route }: Props) {
       result = await addDiscuss(question.id ?? '', question.topId ?? 0, commentText);
     } catch (error) {
       // Nothing to show; the text stays for another try.
-      console.log(`评论提交失败：${String(error)}`);
+      console.log(`评论提交失败：${errorText(error)}`);
       return;
     }
     if (result.resultText) void showToast(result.resultText);

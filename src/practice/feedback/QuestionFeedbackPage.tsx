@@ -23,6 +23,7 @@ import {
   namedAsRight,
   optionTextPieces,
 } from './feedbackRules';
+import { errorText } from '../../core/errorText';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionFeedback'>;
 
@@ -69,7 +70,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
       );
     } catch (error) {
       // The page stays as it is, so the user can send again.
-      console.log(`题目反馈失败：${String(error)}`);
+      console.log(`题目反馈失败：${errorText(error)}`);
       return;
     }
     if (code !== ReplyCode.success) return;
