@@ -101,7 +101,7 @@ describe('requests as the server receives them', () => {
 describe('addDiscuss', () => {
   it("an account's comment is accepted and then listed", async () => {
     await givenApp(server, { sessionKey: await loginAs(server) });
-    expect(await addDiscuss(QUESTION, CHAPTER, '我也觉得')).toBe(10000);
+    expect(await addDiscuss(QUESTION, CHAPTER, '我也觉得')).toEqual({ code: 10000 });
     expect(toastText()).toBeUndefined();
     const list = await getDiscuss(QUESTION, CHAPTER);
     expect(list.contents[0]).toMatchObject({
@@ -115,37 +115,32 @@ describe('addDiscuss', () => {
     {
       what: "the server's refusal of a guest",
       reply: undefined,
-      result: -1,
-      toast: '请先登录后再评论',
+      result: { code: -1, resultText: '请先登录后再评论' },
     },
     {
       what: 'success with a "Result" text',
       reply: { Code: 10000, DiscussId: '9', Result: '评论审核中' },
-      result: -1,
-      toast: '评论审核中',
+      result: { code: -1, resultText: '评论审核中' },
     },
     {
       what: 'success with an empty "Result"',
       reply: { Code: 10000, DiscussId: '9', Result: '' },
-      result: 10000,
-      toast: undefined,
+      result: { code: 10000 },
     },
     {
       what: 'a failure without "Result"',
       reply: { Code: 10003, Msgs: '不行' },
-      result: 10003,
-      toast: undefined,
+      result: { code: 10003 },
     },
     {
       what: 'an expired session: no dialog',
       reply: { Code: 10004, Msgs: '过期' },
-      result: 10004,
-      toast: undefined,
+      result: { code: 10004 },
     },
-  ])('$what yields $result', async ({ reply, result, toast }) => {
+  ])('$what yields $result.code and shows nothing itself', async ({ reply, result }) => {
     if (reply) await replyWith(server, '/v2/zyfltm/addDiscuss', reply);
-    expect(await addDiscuss(QUESTION, CHAPTER, '评论')).toBe(result);
-    expect(toastText()).toBe(toast);
+    expect(await addDiscuss(QUESTION, CHAPTER, '评论')).toEqual(result);
+    expect(toastText()).toBeUndefined();
     expect(openDialogTexts()).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
 // Comments, answer statistics and the comment switch, used beside the question on screen.
-import { showToast } from '../core/toast';
 import { readInt, readText, type JsonMap } from './decode';
 import { int, jsonRecord, list, readRecord, text } from './record';
 import { callApi } from './request';
@@ -50,15 +49,17 @@ export class QuestionStatisticsModel extends jsonRecord({
   }
 }
 
-/** A reply with a "Result" text always yields -1 (after showing it); otherwise the code. */
-export function addDiscuss(timuId: string, topId: number, content: string): Promise<number> {
-  const result = (reply: JsonMap, code: number) => {
+/** What became of a comment; a server "Result" text is for the page to show. */
+export interface DiscussResult {
+  /** -1 whenever the reply carries a "Result" text; otherwise the reply's code. */
+  code: number;
+  resultText?: string;
+}
+
+export function addDiscuss(timuId: string, topId: number, content: string): Promise<DiscussResult> {
+  const result = (reply: JsonMap, code: number): DiscussResult => {
     const text = readText(reply, 'Result');
-    if (text) {
-      void showToast(text);
-      return -1;
-    }
-    return code;
+    return text ? { code: -1, resultText: text } : { code };
   };
   return callApi({
     path: '/v2/zyfltm/addDiscuss',

@@ -1,17 +1,16 @@
 import { fetchCommentVisibility } from '../api/comments';
 import { errorText } from '../core/errorText';
-import type { QuestionPageController } from './questionPageController';
 
-/** The chapter page's comment entry: shown for every answer but 0; a failed request changes nothing. */
-export function loadCommentSwitch(page: QuestionPageController): void {
-  page.track(
-    fetchCommentVisibility('discuss').then(
-      (show) => {
-        if (page.closed) return;
-        page.commentsVisible = show !== 0;
-        page.redraw();
-      },
-      (error: unknown) => console.log(`评论开关请求失败：${errorText(error)}`),
-    ),
+/**
+ * Whether the chapter page offers "评论": yes for every answer but 0; undefined when the request
+ * failed, which changes nothing.
+ */
+export function loadCommentSwitch(): Promise<boolean | undefined> {
+  return fetchCommentVisibility('discuss').then(
+    (show) => show !== 0,
+    (error: unknown) => {
+      console.log(`评论开关请求失败：${errorText(error)}`);
+      return undefined;
+    },
   );
 }

@@ -2,7 +2,7 @@
 import { appConfig } from '../config';
 import { getSettingString, SettingKey } from '../core/settings';
 import { prepareQuestions } from './questionFields';
-import type { QuestionSource } from './questionListRequests';
+import type { QuestionSource } from '../api/questionLists';
 import { ListType, type QuestionListModel } from '../api/questions';
 
 /** The letters the server mixes into choice answers; never option letters. */

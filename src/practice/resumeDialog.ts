@@ -2,11 +2,16 @@ import { createElement } from 'react';
 
 import { ConfirmDialog } from '../core/ConfirmDialog';
 import { showDialog, type DialogHandle } from '../core/dialogHost';
-import type { QuestionPageController } from './questionPageController';
 
 /** "是否继续上次做题?": 确定 jumps to the resume position, 取消 stays on the first question. */
-export function buildResumeDialog(page: QuestionPageController): DialogHandle {
-  const handle = showDialog(
+export function buildResumeDialog({
+  onResume,
+  onClosed,
+}: {
+  onResume: () => void;
+  onClosed: () => void;
+}): DialogHandle {
+  return showDialog(
     (close) =>
       createElement(ConfirmDialog, {
         text: '是否继续上次做题?',
@@ -19,13 +24,11 @@ export function buildResumeDialog(page: QuestionPageController): DialogHandle {
             label: '确定',
             onPress: () => {
               close();
-              page.jumpTo(page.resumeIndex);
+              onResume();
             },
           },
         ],
       }),
-    { onClosed: () => page.setResumeDialog(undefined) },
+    { onClosed },
   );
-  page.setResumeDialog(handle);
-  return handle;
 }

@@ -11,7 +11,7 @@ import {
   SESSION_DIALOG,
   SPECIALTY_DIALOG,
 } from '../../testing/apiTest';
-import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../practice/practiceRequests';
+import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
 import { navigationRef } from '../../shell/navigation';
 import type { RootParamList } from '../../kit/routes';
 import { setupDevServer } from '../../testing/devserver';

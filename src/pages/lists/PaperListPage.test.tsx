@@ -4,7 +4,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { DAILY_PAPERS } from '../../../devserver/data/papers';
 import { failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
 import { MenuItemModel } from '../../api/content';
-import { uploadPaperAnswer } from '../../practice/practiceRequests';
+import { uploadPaperAnswer } from '../../api/practice';
 import { navigationRef } from '../../shell/navigation';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';

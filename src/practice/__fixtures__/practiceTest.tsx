@@ -12,8 +12,11 @@ import {
 } from '../../../devserver/data/chapters';
 import { DAILY_PAPERS, MOCK_PAPERS } from '../../../devserver/data/papers';
 import { listKey } from '../../../devserver/data/questions';
+import type { QuestionSource } from '../../api/questionLists';
 import { DEVICE_ID, GUEST_KEY, ZY_ID } from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
+import { PracticePageController } from '../practicePageController';
+import { chapterPracticeOptions } from '../screen/pageOptions';
 
 export const serverConfig = loadConfig();
 export const APP_VERSION = '1.0.0';
@@ -47,6 +50,11 @@ export const fieldCipher = (text: string) => aesEncrypt(serverConfig.keyText1, t
 export function encryptTimus(listId: number, timus: unknown[], sessionKey = GUEST_KEY): string {
   const key = listKey(serverConfig, sessionKey, ZY_ID, listId, DEVICE_ID, APP_VERSION);
   return aesEncrypt(key, JSON.stringify(timus));
+}
+
+/** A page that lists `source`; only the source matters to the loading road. */
+export function practicePageFor(source: QuestionSource): PracticePageController {
+  return new PracticePageController({ ...chapterPracticeOptions(0, 0), source });
 }
 
 /** A pager that only remembers where it was sent. */

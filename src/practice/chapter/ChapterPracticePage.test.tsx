@@ -25,7 +25,7 @@ import { setupDevServer, type RecordedRequest } from '../../testing/devserver';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { MIXED_CHAPTER } from '../__fixtures__/practiceTest';
-import { uploadStudyStatus } from '../practiceRequests';
+import { uploadStudyStatus } from '../../api/practice';
 
 // The web build is how the app runs here, so the page is driven through the web pager.
 jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));

@@ -5,7 +5,7 @@ import { isGuestSession } from '../../core/settings';
 import type { RootParamList } from '../../kit/routes';
 import { showCommentLoginPrompt } from './commentLoginPrompt';
 import { openNoteDialog } from './NoteDialog';
-import type { PracticeAction } from './PracticeActionBar';
+import type { PracticeAction } from '../screen/PracticeActionBar';
 import {
   answerCardAction,
   favouriteAction,
@@ -13,8 +13,8 @@ import {
   themedIcon,
   withQuestion,
   type PracticeVariant,
-} from './PracticeScreen';
-import { chapterPracticeOptions } from './usePracticePage';
+} from '../screen/PracticeScreen';
+import { chapterPracticeOptions } from '../screen/pageOptions';
 
 type Props = NativeStackScreenProps<RootParamList, 'ChapterPractice'>;
 
@@ -49,7 +49,7 @@ export function chapterPracticeVariant(
         favouriteAction(page, look),
         answerCardAction(page, look),
       ];
-      if (page.page.commentsVisible) {
+      if (page.commentsVisible) {
         actions.push({
           label: '评论',
           icon: themedIcon('pra_comment', night),

@@ -8,8 +8,8 @@ import { showToast } from '../../core/toast';
 import { tapReach } from '../../core/tapTarget';
 import { ACCENT, colorsFor } from '../../kit/theme';
 import type { QuestionModel } from '../../api/questions';
-import { showPageDialog } from './pageDialogs';
-import type { PracticePageController } from './usePracticePage';
+import { showPageDialog } from '../screen/pageDialogs';
+import type { PracticePageController } from '../practicePageController';
 
 interface Props {
   initialText: string;

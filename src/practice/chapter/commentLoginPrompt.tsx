@@ -1,8 +1,8 @@
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { openRoute } from '../../core/navigationPort';
-import { showPageDialog } from './pageDialogs';
-import { PROMPT_GREY } from './practiceColors';
-import type { PracticePageController } from './usePracticePage';
+import { showPageDialog } from '../screen/pageDialogs';
+import { PROMPT_GREY } from '../screen/practiceColors';
+import type { PracticePageController } from '../practicePageController';
 
 /**
  * "登录后才能评论" for a guest. The prompt closes as the login page opens: dialogs draw above every

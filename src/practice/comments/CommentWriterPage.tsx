@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSingleFlight } from '../../core/singleFlight';
-import { addDiscuss } from '../../api/comments';
+import { addDiscuss, type DiscussResult } from '../../api/comments';
 import { ReplyCode } from '../../api/request';
 import { showToast } from '../../core/toast';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { useColors } from '../../kit/theme';
+import { errorText } from '../../core/errorText';
 
 type Props = NativeStackScreenProps<RootParamList, 'CommentWriter'>;
 
@@ -29,16 +30,17 @@ export function CommentWriterPage({ navigation, route }: Props) {
       void showToast('评论内容不能为空');
       return;
     }
-    let code: number;
+    let result: DiscussResult;
     try {
-      code = await addDiscuss(question.id ?? '', question.topId ?? 0, commentText);
+      result = await addDiscuss(question.id ?? '', question.topId ?? 0, commentText);
     } catch (error) {
       // Nothing to show; the text stays for another try.
-      console.log(`评论提交失败：${String(error)}`);
+      console.log(`评论提交失败：${errorText(error)}`);
       return;
     }
-    // Any other result keeps the writer open; a server "Result" text has already been shown.
-    if (code !== ReplyCode.success) return;
+    if (result.resultText) void showToast(result.resultText);
+    // Any other result keeps the writer open.
+    if (result.code !== ReplyCode.success) return;
     whileShown(() =>
       navigation.popTo('QuestionComments', { question, writerResult: 1 }, { merge: true }),
     );

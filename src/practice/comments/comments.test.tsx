@@ -199,6 +199,24 @@ describe('failing requests', () => {
     expect(screen.getByText('写评论')).toBeTruthy();
   });
 
+  it('a list or a comment without a reply logs the reason, not the error class', async () => {
+    const log = captureLog();
+    await server.fault({ path: LIST, kind: 'status', status: 500 });
+    renderWithProviders({ screen: 'QuestionComments', params: { question: question() } });
+    await requestsUntil(server, LIST, 1);
+    await until(() => log.lines.some((line) => line.startsWith('评论列表')), 'the list line');
+    fireEvent.press(screen.getByText('写评论'));
+    await server.fault({ path: ADD, kind: 'status', status: 500 });
+    typeComment('没有回复');
+    submit();
+    await until(() => log.lines.some((line) => line.startsWith('评论提交')), 'the comment line');
+    log.restore();
+    expect(log.lines.filter((line) => line.startsWith('评论'))).toEqual([
+      `评论列表加载失败：no reply from ${LIST}`,
+      `评论提交失败：no reply from ${ADD}`,
+    ]);
+  });
+
   it.each([
     ['a status other than 200', { kind: 'status', status: 500 }],
     ['a failure code without a text', { kind: 'code', code: 10002 }],

@@ -1,5 +1,6 @@
 import { getDiscuss, type DiscussItemModel } from '../../api/comments';
 import type { QuestionModel } from '../../api/questions';
+import { errorText } from '../../core/errorText';
 
 export interface CommentsPage {
   question: QuestionModel;
@@ -24,7 +25,7 @@ export async function loadQuestionComments(page: CommentsPage): Promise<void> {
   try {
     list = await getDiscuss(question.id ?? '', question.topId ?? 0);
   } catch (error) {
-    console.log(`评论列表加载失败：${String(error)}`);
+    console.log(`评论列表加载失败：${errorText(error)}`);
     return;
   }
   if (latestLoad.get(page) === ticket) page.showComments([...list.contents]);

@@ -321,6 +321,16 @@ describe('after sending', () => {
     },
   );
 
+  it('a report without a reply logs the reason, not the error class', async () => {
+    const log = captureLog();
+    openFeedback(QUESTIONS.single());
+    await server.fault({ path: REPORT, kind: 'status', status: 500 });
+    await fillAndSubmit();
+    await sentReport();
+    await waitFor(() => expect(log.lines).toContain(`题目反馈失败：no reply from ${REPORT}`));
+    log.restore();
+  });
+
   it('a second tap while the report is sent sends nothing', async () => {
     openFeedback(QUESTIONS.single());
     await server.fault({ path: REPORT, kind: 'delay', delayMs: 400 });

@@ -13,7 +13,7 @@ import { tapOutset, tapReach } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { HEADER_GRADIENT, useColors, type ColorSet } from '../../kit/theme';
-import { reportQuestionError } from '../practiceRequests';
+import { reportQuestionError } from '../../api/practice';
 import { QuestionType, type QuestionOptionModel } from '../../api/questions';
 import {
   FEEDBACK_TYPES,
@@ -23,6 +23,7 @@ import {
   namedAsRight,
   optionTextPieces,
 } from './feedbackRules';
+import { errorText } from '../../core/errorText';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionFeedback'>;
 
@@ -69,7 +70,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
       );
     } catch (error) {
       // The page stays as it is, so the user can send again.
-      console.log(`题目反馈失败：${String(error)}`);
+      console.log(`题目反馈失败：${errorText(error)}`);
       return;
     }
     if (code !== ReplyCode.success) return;

@@ -29,7 +29,7 @@ import {
   until,
 } from '../__fixtures__/practicePage';
 import { bankQuestion, MIXED_CHAPTER } from '../__fixtures__/practiceTest';
-import { addFavourite, addQuestionNote, uploadStudyStatus } from '../practiceRequests';
+import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
 
 jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));
 

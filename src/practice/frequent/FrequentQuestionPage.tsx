@@ -6,9 +6,9 @@ import {
   favouriteAction,
   PracticeScreen,
   type PracticeVariant,
-} from '../chapter/PracticeScreen';
-import { chapterPracticeOptions } from '../chapter/usePracticePage';
-import { addFavourite } from '../practiceRequests';
+} from '../screen/PracticeScreen';
+import { chapterPracticeOptions } from '../screen/pageOptions';
+import { addFavourite } from '../../api/practice';
 import { ListType } from '../../api/questions';
 
 type Props = NativeStackScreenProps<RootParamList, 'FrequentQuestion'>;

@@ -18,7 +18,7 @@ import {
   until,
 } from '../__fixtures__/practicePage';
 import { bankQuestion, DAILY_PAPER, MOCK_PAPER } from '../__fixtures__/practiceTest';
-import { uploadPaperAnswer } from '../practiceRequests';
+import { uploadPaperAnswer } from '../../api/practice';
 
 jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootParamList } from '../../kit/routes';
-import { answerCardAction, PracticeScreen, type PracticeVariant } from '../chapter/PracticeScreen';
-import { chapterPracticeOptions } from '../chapter/usePracticePage';
-import { uploadPaperAnswer } from '../practiceRequests';
+import { answerCardAction, PracticeScreen, type PracticeVariant } from '../screen/PracticeScreen';
+import { chapterPracticeOptions } from '../screen/pageOptions';
+import { uploadPaperAnswer } from '../../api/practice';
 
 type Props = NativeStackScreenProps<RootParamList, 'PaperPractice'>;
 

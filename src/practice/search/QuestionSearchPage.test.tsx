@@ -15,7 +15,8 @@ import { currentRouteName, renderWithProviders } from '../../testing/renderWithP
 import { icons, requestsUntil, toast, until } from '../__fixtures__/practicePage';
 import { bankQuestion, fieldCipher, stemCipher } from '../__fixtures__/practiceTest';
 import { QuestionListModel } from '../../api/questions';
-import { QuestionSearchState, SEARCH_PATH, SearchResultDecode } from './questionSearch';
+import { SEARCH_PATH } from '../../api/search';
+import { QuestionSearchState, SearchResultDecode } from './questionSearch';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
@@ -226,10 +227,10 @@ describe('failed searches', () => {
     const late = state.submit('的');
     state.close();
     await late;
-    expect(state.results).toEqual([]);
+    expect(state.store.get()).toEqual([]);
     // And a decode of a finished search changes nothing on a closed page either.
     SearchResultDecode(state, QuestionListModel.fromJson({ TiMus: [{ Id: '2' }] }));
-    expect(state.results).toEqual([]);
+    expect(state.store.get()).toEqual([]);
     await requestsUntil(server, SEARCH_PATH, 1);
     expect(overlayStore.get().dialogs).toEqual([]);
   });

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
+import { useStore } from '../../core/store';
 import { MIN_TAP, tapReach } from '../../core/tapTarget';
 import { useColors } from '../../kit/theme';
 import { buildQuestionRichText } from '../view/richText';
@@ -17,7 +18,6 @@ type Props = NativeStackScreenProps<RootParamList, 'QuestionSearch'>;
 
 function useQuestionSearch(): QuestionSearchState {
   const [search] = useState(() => new QuestionSearchState());
-  useSyncExternalStore(search.subscribe, search.getVersion);
   useEffect(() => () => search.close(), [search]);
   return search;
 }
@@ -25,6 +25,7 @@ function useQuestionSearch(): QuestionSearchState {
 /** A search field and the stems of what it found; a row opens the question read-only. */
 export function QuestionSearchPage({ navigation }: Props) {
   const search = useQuestionSearch();
+  const results = useStore(search.store);
   const { colors } = useColors();
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
@@ -44,7 +45,7 @@ export function QuestionSearchPage({ navigation }: Props) {
           </View>
         </View>
         <FlatList
-          data={search.results}
+          data={results}
           keyExtractor={(q, i) => `${q.id ?? ''}#${i}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item: q, index }) => (

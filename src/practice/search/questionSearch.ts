@@ -3,47 +3,24 @@
  * typed text, deciphered and shown answered with their right answers.
  *
  *   const search = new QuestionSearchState();
- *   search.subscribe(redraw);
- *   search.submit(text);      // toast on an empty text, else SearchRequest then SearchResultDecode
+ *   useStore(search.store);   // the results, redrawn with every change
+ *   search.submit(text);      // toast on an empty text, else searchQuestions then SearchResultDecode
  *   search.close();           // later replies are dropped
  */
-import { callApi } from '../../api/request';
+import { searchQuestions } from '../../api/search';
 import { isNotEmptyValue } from '../../api/values';
+import { Store } from '../../core/store';
 import { showToast } from '../../core/toast';
 import { decodeQuestions } from '../questionDeciphering';
-import type { QuestionSource } from '../questionListRequests';
+import type { QuestionSource } from '../../api/questionLists';
 import {
   ListType,
   markOptionStates,
-  QuestionListModel,
+  type QuestionListModel,
   QuestionType,
   type QuestionModel,
 } from '../../api/questions';
 import { errorText } from '../../core/errorText';
-
-export const SEARCH_PATH = '/v2/zyfltm/search';
-const SEARCH_PAGE_SIZE = 5;
-
-/** Every reply code but success gives an empty list; 10004 shows the session dialog first. */
-export function SearchRequest(text: string): Promise<QuestionListModel> {
-  return callApi({
-    path: SEARCH_PATH,
-    form: 'E',
-    params: [
-      'SessionKey',
-      'App:S',
-      'ZyId',
-      ['Page', 1],
-      ['PageCount', SEARCH_PAGE_SIZE],
-      'UUID',
-      ['Name', text],
-    ],
-    log: { description: '搜索题目', reply: 'map' },
-    sessionExpired: true,
-    success: (reply) => QuestionListModel.fromJson(reply),
-    failure: () => QuestionListModel.empty(),
-  });
-}
 
 // Search results decode like an ordinary chapter list (never the favourites list).
 const AS_CHAPTER_LIST: QuestionSource = { kind: 'chapter', topId: 0, topType: ListType.chapter };
@@ -57,7 +34,7 @@ const answerDeciphered = (q: QuestionModel) =>
  * shows its right options marked), then replaces the page's results.
  */
 export function SearchResultDecode(state: QuestionSearchState, model: QuestionListModel): void {
-  if (state.closed) return;
+  if (state.store.closed) return;
   decodeQuestions(AS_CHAPTER_LIST, model);
   for (const q of model.questions) {
     if (!answerDeciphered(q)) continue;
@@ -70,31 +47,13 @@ export function SearchResultDecode(state: QuestionSearchState, model: QuestionLi
 }
 
 export class QuestionSearchState {
-  results: QuestionModel[] = [];
-  private listeners = new Set<() => void>();
-  private revision = 0;
-  private isClosed = false;
+  /** The results on screen, replaced whole; closed with the page. */
+  readonly store = new Store<readonly QuestionModel[]>([]);
   private searches = 0;
 
-  get closed(): boolean {
-    return this.isClosed;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.revision;
-
   /** The whole list at once. */
-  replaceResults(questions: QuestionModel[]): void {
-    if (this.isClosed) return;
-    this.results = [...questions];
-    this.revision++;
-    for (const listener of [...this.listeners]) listener();
+  replaceResults(questions: readonly QuestionModel[]): void {
+    this.store.set([...questions]);
   }
 
   /** A failed search (no reply, not JSON) keeps the list as it was and shows nothing. */
@@ -106,7 +65,7 @@ export class QuestionSearchState {
     console.log(`键盘输入完成，文本内容为: ${text}`);
     // Only the latest search shows: an earlier one answering late would list another text's results.
     const ticket = ++this.searches;
-    return SearchRequest(text).then(
+    return searchQuestions(text).then(
       (model) => {
         if (ticket === this.searches) SearchResultDecode(this, model);
       },
@@ -115,7 +74,6 @@ export class QuestionSearchState {
   };
 
   close(): void {
-    this.isClosed = true;
-    this.listeners.clear();
+    this.store.close();
   }
 }

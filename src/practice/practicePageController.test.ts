@@ -25,12 +25,13 @@ import {
   MOCK_PAPER,
   recordingPager,
   SEEDED_CHAPTER,
+  practicePageFor,
   pressInDialog,
   stemCipher,
 } from './__fixtures__/practiceTest';
-import { addFavourite, uploadStudyStatus } from './practiceRequests';
-import type { QuestionSource } from './questionListRequests';
-import { QuestionPageController } from './questionPageController';
+import { addFavourite, uploadStudyStatus } from '../api/practice';
+import type { QuestionSource } from '../api/questionLists';
+import type { PracticePageController } from './practicePageController';
 import { OptionState } from '../api/questions';
 
 const server = setupDevServer();
@@ -58,7 +59,7 @@ const chapter = (topId = MIXED_CHAPTER.Id): QuestionSource => ({
 
 /** A page opened with everything it asked for answered. */
 async function opened(source: QuestionSource) {
-  const page = new QuestionPageController(source);
+  const page = practicePageFor(source);
   const pager = recordingPager();
   page.attachPager(pager);
   await page.open();
@@ -108,7 +109,7 @@ describe('opening a chapter', () => {
     });
 
     const expected = MIXED_CHAPTER.questionIds.map(bankQuestion);
-    expect(page.questionCount).toBe(expected.length);
+    expect(page.questions.length).toBe(expected.length);
     expect(page.questions.map((q) => [q.id, q.name, q.answer, q.parse, q.timuType])).toEqual(
       expected.map((q) => [q.Id, q.Name, q.Answer, q.Parse, q.TimuType]),
     );
@@ -133,7 +134,7 @@ describe('opening a chapter', () => {
   it('holds the whole generated chapter of 500 questions, every one deciphered', async () => {
     const big = bigChapterId();
     const { page } = await opened(chapter(big));
-    expect(page.questionCount).toBe(500);
+    expect(page.questions.length).toBe(500);
     expect(page.questions[499].name).toBe(bankQuestion(`${big * 1000 + 500}`).Name);
     expect(page.questions.filter((q) => q.name !== bankQuestion(q.id!).Name)).toEqual([]);
   });
@@ -271,7 +272,7 @@ describe('which request a page sends', () => {
         await uploadStudyStatus(source.topId, MIXED_CHAPTER.questionIds[1], 'X', 2, 1);
       }
       const log = captureLog();
-      let page: QuestionPageController;
+      let page: PracticePageController;
       try {
         ({ page } = await opened(source));
       } finally {
@@ -557,8 +558,8 @@ describe('replies that arrive late', () => {
     expect(other.toJson()).not.toEqual(expected.toJson());
 
     await server.fault({ path: '/v2/zyfltm/getTiMuStastic', kind: 'delay', delayMs: 300 });
-    page.showQuestion(1);
-    page.showQuestion(2);
+    page.onQuestionPageChanged(1);
+    page.onQuestionPageChanged(2);
     await page.settled();
     const replies = (await server.requests('/v2/zyfltm/getTiMuStastic')).slice(-2);
     expect(replies.map((r) => r.params?.TiMuId)).toEqual([ids[1], ids[2]]);
@@ -567,9 +568,9 @@ describe('replies that arrive late', () => {
   });
 
   it('a page closed before its list arrives is not touched', async () => {
-    const page = new QuestionPageController(chapter());
+    const page = practicePageFor(chapter());
     const redraws = jest.fn();
-    page.subscribe(redraws);
+    page.store.subscribe(redraws);
     const loading = page.open();
     page.close();
     await loading;

@@ -1,4 +1,4 @@
-import { fetchChapterList } from '../api/content';
+import { fetchChapterList } from './content';
 import {
   captureLog,
   DEVICE_ID,
@@ -10,11 +10,17 @@ import {
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
-import { NoReplyError } from '../api/request';
-import { ReplyFormatError } from '../api/decode';
+import { NoReplyError } from './request';
+import { ReplyFormatError } from './decode';
 import { overlayStore } from '../core/overlayStore';
 import { setupDevServer } from '../testing/devserver';
-import { bankQuestion, DAILY_PAPER, MIXED_CHAPTER, MOCK_PAPER } from './__fixtures__/practiceTest';
+import {
+  bankQuestion,
+  DAILY_PAPER,
+  MIXED_CHAPTER,
+  MOCK_PAPER,
+  practicePageFor,
+} from '../practice/__fixtures__/practiceTest';
 import {
   addFavourite,
   addFavouriteOnChapterPage,
@@ -23,9 +29,8 @@ import {
   reportQuestionError,
   uploadPaperAnswer,
   uploadStudyStatus,
-} from './practiceRequests';
-import type { QuestionSource } from './questionListRequests';
-import { QuestionPageController } from './questionPageController';
+} from './practice';
+import type { QuestionSource } from './questionLists';
 
 const server = setupDevServer();
 failOnUnhandledRejections();
@@ -37,7 +42,7 @@ const [Q1, Q2, Q3] = MIXED_CHAPTER.questionIds;
 const COMMON = { SessionKey: GUEST_KEY, App: STORED_APP, ZyId: ZY_ID };
 
 async function openList(source: QuestionSource) {
-  const page = new QuestionPageController(source);
+  const page = practicePageFor(source);
   await page.open();
   await page.settled();
   return page;

@@ -4,7 +4,7 @@ import { loadConfig } from '../../devserver/config';
 import { listKey } from '../../devserver/data/questions';
 import { givenApp } from '../testing/apiTest';
 import { setupDevServer } from '../testing/devserver';
-import { deriveQuestionListKey, md5Hex } from './questionListRequests';
+import { deriveQuestionListKey, md5Hex } from './questionLists';
 
 const server = setupDevServer();
 

@@ -1,7 +1,7 @@
 // What the practice pages tell the server: answers, favourites, notes and error reports.
 // Each call shows the session-expired dialog itself on 10004 and yields the reply's "Code";
 // the caller decides what the user sees. Transport failures and undecodable replies reject.
-import { readText } from '../api/decode';
+import { readText } from './decode';
 import {
   callApi,
   encodeQueryValue,
@@ -9,8 +9,8 @@ import {
   ReplyCode,
   type ApiCall,
   type Param,
-} from '../api/request';
-import { PaperKind } from '../api/questions';
+} from './request';
+import { PaperKind } from './questions';
 
 type CodeCall = Omit<ApiCall<number>, 'success' | 'failure' | 'sessionExpired'> &
   Partial<Pick<ApiCall<number>, 'failure'>>;

@@ -9,11 +9,8 @@ import { openAnswerCard } from './AnswerCardSheet';
 import { PracticeActionBar, type PracticeAction } from './PracticeActionBar';
 import { PracticeAppBar, PracticeModeMenu } from './PracticeAppBar';
 import { QuestionHeaderBar } from './QuestionHeaderBar';
-import {
-  usePracticePage,
-  type PracticePageController,
-  type PracticePageOptions,
-} from './usePracticePage';
+import type { PracticePageController, PracticePageOptions } from '../practicePageController';
+import { usePracticePage } from './usePracticePage';
 
 /** Night mode and the colour set of the current redraw. */
 export interface PracticeLook {
@@ -106,7 +103,7 @@ export function PracticeScreen({
         <QuestionHeaderBar
           question={current}
           index={page.currentIndex}
-          count={page.page.questionCount}
+          count={questions.length}
           night={night}
           colors={colors}
         />

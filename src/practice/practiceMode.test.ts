@@ -1,4 +1,4 @@
-import { markOptionStates, PracticeMode, QuestionModel } from '../../api/questions';
+import { markOptionStates, PracticeMode, QuestionModel } from '../api/questions';
 import { applyPracticeMode } from './practiceMode';
 
 /** A question as loaded: kept answer and status, option states marked when answered. */

@@ -1,11 +1,11 @@
-import { isNotEmptyValue } from '../../api/values';
+import { isNotEmptyValue } from '../api/values';
 import {
   markOptionStates,
   OptionState,
   PracticeMode,
   QuestionType,
   type QuestionModel,
-} from '../../api/questions';
+} from '../api/questions';
 
 function markRightOptions(q: QuestionModel): void {
   const right = q.answer ?? '';

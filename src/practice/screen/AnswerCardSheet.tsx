@@ -5,7 +5,7 @@ import type { ColorSet } from '../../kit/theme';
 import type { QuestionModel } from '../../api/questions';
 import { showPageDialog } from './pageDialogs';
 import { CARD_RIGHT, CARD_WRONG, practiceColors } from './practiceColors';
-import type { PracticePageController } from './usePracticePage';
+import type { PracticePageController } from '../practicePageController';
 
 const COLUMNS = 5;
 // Enough rows to fill the sheet at once; further rows are drawn as the sheet scrolls.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { showDialog, type DialogHandle, type DialogOptions } from '../../core/dialogHost';
-import type { PracticePageController } from './usePracticePage';
+import type { PracticePageController } from '../practicePageController';
 
 /** A dialog that belongs to the page: it is not opened on a closed page and closes with it. */
 export function showPageDialog(
@@ -9,7 +9,7 @@ export function showPageDialog(
   render: (close: () => void) => ReactNode,
   options: DialogOptions = {},
 ): DialogHandle | undefined {
-  if (page.closed) return undefined;
+  if (page.store.closed) return undefined;
   const handle: DialogHandle = showDialog(render, {
     ...options,
     onClosed: () => {
