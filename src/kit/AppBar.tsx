@@ -6,7 +6,7 @@ import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tapOutset } from '../core/tapTarget';
-import { HEADER_GRADIENT, useColors } from './theme';
+import { gradients, useColors } from '../core/palette';
 
 interface AppBarProps {
   title: string;
@@ -26,7 +26,7 @@ interface AppBarProps {
 export function AppBar({
   title,
   variant = 'gradient',
-  gradientColors = HEADER_GRADIENT,
+  gradientColors = gradients.header,
   right,
   onBack,
   showBack = true,

@@ -12,7 +12,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { ACCENT, BUTTON_GRADIENT, useColors } from '../../kit/theme';
+import { fixedColors, gradients, useColors } from '../../core/palette';
 
 /** Colours of one form; the account pages take them from the colour set, the bind page has its own. */
 export interface FormColors {
@@ -156,7 +156,11 @@ export function PasswordField({
           onPress={() => setHidden((h) => !h)}
           style={styles.trailing}
         >
-          <MaterialIcons name="remove-red-eye" size={22} color={hidden ? EYE_GREY : ACCENT} />
+          <MaterialIcons
+            name="remove-red-eye"
+            size={22}
+            color={hidden ? EYE_GREY : fixedColors.accent}
+          />
         </Pressable>
       }
     />
@@ -167,7 +171,7 @@ export function GradientButton({ label, onPress }: { label: string; onPress: () 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.buttonWrap}>
       <LinearGradient
-        colors={BUTTON_GRADIENT}
+        colors={gradients.button}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.button}
@@ -261,5 +265,5 @@ const styles = StyleSheet.create({
   buttonWrap: { marginTop: 10 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 15 },
-  codeText: { color: ACCENT, fontSize: 12 },
+  codeText: { color: fixedColors.accent, fontSize: 12 },
 });

@@ -9,7 +9,7 @@ import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
 import { tapOutset } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
-import { ACCENT } from '../../kit/theme';
+import { fixedColors } from '../../core/palette';
 import {
   CodeField,
   FormBody,
@@ -85,7 +85,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
             <MaterialIcons
               name={agreed ? 'check-box' : 'check-box-outline-blank'}
               size={16}
-              color={agreed ? ACCENT : colors.hint}
+              color={agreed ? fixedColors.accent : colors.hint}
             />
           </Pressable>
           <Text style={[styles.agreementText, { color: colors.text }]}>

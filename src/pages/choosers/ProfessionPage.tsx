@@ -17,7 +17,7 @@ import { screenWidth } from '../../core/windowSize';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors, type ColorSet } from '../../kit/theme';
+import { type ColorSet, useColors } from '../../core/palette';
 import { confirmSpecialty } from './confirmSpecialty';
 
 const COLUMNS = 3;

@@ -18,7 +18,7 @@ import { showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
 import { tapOutset } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';

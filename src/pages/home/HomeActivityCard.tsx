@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityModel } from '../../api/content';
-import type { ColorSet } from '../../kit/theme';
+import type { ColorSet } from '../../core/palette';
 import { COMING_SOON_TITLE } from './homeController';
 import { decorative } from '../../kit/decorative';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppCategory } from '../../api/appCategory';
-import type { ColorSet } from '../../kit/theme';
+import type { ColorSet } from '../../core/palette';
 import { homeEntryIconPath, homeEntryRows, type HomeEntry } from './homeEntries';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityModel } from '../../api/content';
-import { ACCENT, useColors, type ColorSet } from '../../kit/theme';
+import { type ColorSet, fixedColors, useColors } from '../../core/palette';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeActivityCard } from './HomeActivityCard';
 import { HomeEntryGrid } from './HomeEntryGrid';
@@ -99,8 +99,8 @@ export function HomePage() {
             refreshing={false}
             onRefresh={() => controller.refreshHome()}
             progressViewOffset={40}
-            colors={[ACCENT]}
-            tintColor={ACCENT}
+            colors={[fixedColors.accent]}
+            tintColor={fixedColors.accent}
           />
         }
       />
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   },
   searchText: { marginLeft: 6, fontSize: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 14 },
-  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: ACCENT },
+  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: fixedColors.accent },
   headingText: { marginLeft: 8, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaperListModel } from '../../api/content';
-import { ACCENT, type ColorSet } from '../../kit/theme';
+import { type ColorSet, fixedColors } from '../../core/palette';
 import { statisticsColumns } from './homeStatistics';
 import { ProgressRing } from './ProgressRing';
 
@@ -20,7 +20,7 @@ export function HomeStatisticsCard({
           <Text style={[styles.label, { color: colors.textPrimary }]}>{column.label}</Text>
           <ProgressRing
             fill={column.fill}
-            color={column.ringColor ?? ACCENT}
+            color={column.ringColor ?? fixedColors.accent}
             trackColor={colors.divider}
             testID="ring"
           >

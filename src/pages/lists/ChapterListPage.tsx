@@ -5,7 +5,7 @@ import { fetchChapterList, type PaperItemModel } from '../../api/content';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { correctRate } from './formatPercent';
 import { chapterListIcon } from './listIcons';
 import { ListRow, RowWithCounts, showLoadingPlaceholder } from './listRows';

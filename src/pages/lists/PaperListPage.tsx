@@ -14,7 +14,7 @@ import { Spinner } from '../../core/Spinner';
 import { PaperKind } from '../../api/questions';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { ACCENT, useColors } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { correctRate } from './formatPercent';
 import { paperListIcon } from './listIcons';
 import { ListRow, RowWithCounts } from './listRows';
@@ -56,7 +56,7 @@ export function paperTitle(row: PaperItemModel, paperType: number): string {
 function paperFooter() {
   return (
     <View style={styles.footer} testID="paper-list-footer">
-      <Spinner strokeWidth={4} color={ACCENT} />
+      <Spinner strokeWidth={4} color={fixedColors.accent} />
     </View>
   );
 }
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: ACCENT,
+    backgroundColor: fixedColors.accent,
     elevation: 6,
     boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
   },

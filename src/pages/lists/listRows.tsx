@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { Spinner } from '../../core/Spinner';
-import { themedImagePath, useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
+import { themedImagePath } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
 
 const ARROW = 'images/home_arrow_right.png';

@@ -21,7 +21,7 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { tapOutset, tapReach } from '../../core/tapTarget';
-import { ACCENT, BUTTON_GRADIENT, useColors, type ColorSet } from '../../kit/theme';
+import { type ColorSet, fixedColors, gradients, useColors } from '../../core/palette';
 import { privacyAddress } from '../account/agreementPages';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
@@ -126,10 +126,10 @@ export function MyPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="my-page">
-      <AppBar title="我的" showBack={false} gradientColors={BUTTON_GRADIENT} />
+      <AppBar title="我的" showBack={false} gradientColors={gradients.button} />
       <ScrollView>
         <LinearGradient
-          colors={BUTTON_GRADIENT}
+          colors={gradients.button}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.band}
@@ -200,7 +200,7 @@ export function MyPage() {
                 <Switch
                   value={night}
                   onValueChange={toggleNightMode}
-                  trackColor={{ true: ACCENT }}
+                  trackColor={{ true: fixedColors.accent }}
                   accessibilityLabel="夜间模式"
                   hitSlop={SWITCH_SLOP}
                   testID="my-night-switch"

@@ -6,7 +6,7 @@ import { showDialog } from '../../core/dialogHost';
 import { fireEvent, ThemeChangedEvent } from '../../core/eventBus';
 import { getSettingBool, setSettingBool, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
-import { setNightModeFlag } from '../../kit/theme';
+import { setNightModeFlag } from '../../core/palette';
 import { showUpdateOffer, UpdateDialog } from './UpdateDialog';
 
 const CANCEL_GREY = '#666666';

@@ -6,7 +6,7 @@ import { isWebAddress, logRefusedAddress } from '../../core/webAddress';
 import { AppWebView } from '../../platform/WebView';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { useWebViewSlot } from './webViewSlot';
 
 type Props = NativeStackScreenProps<RootParamList, 'InAppWeb'>;

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight } from '../../core/windowSize';
-import type { ColorSet } from '../../kit/theme';
+import type { ColorSet } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
 import { showPageDialog } from './pageDialogs';
 import { CARD_RIGHT, CARD_WRONG, practiceColors } from './practiceColors';

@@ -6,7 +6,7 @@ import { ADDRESS_TEXT_MAX_LENGTH } from '../../api/request';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
 import { tapReach } from '../../core/tapTarget';
-import { ACCENT, colorsFor } from '../../kit/theme';
+import { colorsFor, fixedColors } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
 import { showPageDialog } from './pageDialogs';
 import type { PracticePageController } from './usePracticePage';
@@ -56,7 +56,7 @@ export function NoteDialog({ initialText, night, onCancel, onSave }: Props) {
           <Text style={[styles.label, { color: colors.textSecondary }]}>取消</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={confirm} style={styles.action}>
-          <Text style={[styles.label, { color: ACCENT }]}>确定</Text>
+          <Text style={[styles.label, { color: fixedColors.accent }]}>确定</Text>
         </Pressable>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TAP, tapOutset } from '../../core/tapTarget';
-import type { ColorSet } from '../../kit/theme';
+import type { ColorSet } from '../../core/palette';
 import { PracticeMode, practiceModeLabels } from '../../api/questions';
 import { practiceColors } from './practiceColors';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors, type ColorSet } from '../../kit/theme';
+import { type ColorSet, useColors } from '../../core/palette';
 import { QuestionPager } from '../pager/QuestionPager';
 import type { QuestionPagerHandle } from '../pager/QuestionPager.types';
 import { QuestionPageContent } from '../view/QuestionPageContent';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { ACCENT, type ColorSet } from '../../kit/theme';
+import { type ColorSet, fixedColors } from '../../core/palette';
 import { questionTypeLabel, type QuestionModel } from '../../api/questions';
 import { decorative } from '../../kit/decorative';
 
@@ -27,7 +27,7 @@ export function QuestionHeaderBar({ question, index, count, night, colors }: Pro
           testID="header-book"
         />
         <Text style={[styles.count, { color: colors.textPrimary }]} testID="question-position">
-          <Text style={{ color: ACCENT }}>{index + 1}</Text>/{count}
+          <Text style={{ color: fixedColors.accent }}>{index + 1}</Text>/{count}
         </Text>
       </View>
     </View>
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   type: {
     color: '#FFFFFF',
-    backgroundColor: ACCENT,
+    backgroundColor: fixedColors.accent,
     fontSize: 13,
     paddingHorizontal: 8,
     paddingVertical: 2,

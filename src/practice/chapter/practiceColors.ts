@@ -1,4 +1,4 @@
-import { ACCENT } from '../../kit/theme';
+import { fixedColors } from '../../core/palette';
 
 /** Colours of the practice pages' own roles, by night mode. Right and wrong are fixed in both. */
 export interface PracticeColors {
@@ -13,10 +13,10 @@ export interface PracticeColors {
 const day: PracticeColors = {
   unansweredCell: '#E4E6EB',
   unansweredCellText: '#333333',
-  segmentBorder: ACCENT,
-  segmentSelected: ACCENT,
+  segmentBorder: fixedColors.accent,
+  segmentSelected: fixedColors.accent,
   segmentSelectedText: '#FFFFFF',
-  segmentText: ACCENT,
+  segmentText: fixedColors.accent,
 };
 
 const night: PracticeColors = {

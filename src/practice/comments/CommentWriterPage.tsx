@@ -9,7 +9,7 @@ import { showToast } from '../../core/toast';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 
 type Props = NativeStackScreenProps<RootParamList, 'CommentWriter'>;
 

@@ -9,7 +9,7 @@ import { assetImage } from '../../../assets';
 import type { DiscussItemModel } from '../../api/comments';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { ACCENT, useColors, type ColorSet } from '../../kit/theme';
+import { type ColorSet, fixedColors, useColors } from '../../core/palette';
 import { loadQuestionComments, type CommentsPage } from './loadQuestionComments';
 import { maskPhone } from './phoneMask';
 import { decorative } from '../../kit/decorative';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     minHeight: 44,
     borderRadius: 22,
-    backgroundColor: ACCENT,
+    backgroundColor: fixedColors.accent,
     elevation: 4,
     shadowColor: '#000000',
     shadowOpacity: 0.2,

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { isNotEmptyValue } from '../../api/values';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors, type ColorSet } from '../../kit/theme';
+import { type ColorSet, useColors } from '../../core/palette';
 import { QuestionType, type QuestionModel } from '../../api/questions';
 import { OptionList } from '../view/OptionList';
 import { RIGHT_GREEN } from '../view/questionView.types';

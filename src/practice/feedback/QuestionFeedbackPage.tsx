@@ -12,7 +12,7 @@ import { AppBar } from '../../kit/AppBar';
 import { tapOutset, tapReach } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
-import { HEADER_GRADIENT, useColors, type ColorSet } from '../../kit/theme';
+import { type ColorSet, gradients, useColors } from '../../core/palette';
 import { reportQuestionError } from '../practiceRequests';
 import { QuestionType, type QuestionOptionModel } from '../../api/questions';
 import {
@@ -166,7 +166,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
             testID="feedback-submit"
           >
             <LinearGradient
-              colors={HEADER_GRADIENT}
+              colors={gradients.header}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.submit}

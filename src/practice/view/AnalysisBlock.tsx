@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
-import type { ColorSet } from '../../kit/theme';
+import type { ColorSet } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { QuestionSections, type SectionLook } from './QuestionSection';
 import { buildQuestionRichText } from './richText';

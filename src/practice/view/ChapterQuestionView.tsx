@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TAP, tapOutset, tapReach } from '../../core/tapTarget';
-import { ACCENT } from '../../kit/theme';
+import { fixedColors } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { AnalysisBlock } from './AnalysisBlock';
 import { MultipleChoiceSubmit, onOptionTapped } from './answering';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: ACCENT,
+    backgroundColor: fixedColors.accent,
   },
   submitText: { color: '#FFFFFF', fontSize: 15 },
 });

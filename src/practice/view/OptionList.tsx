@@ -10,7 +10,7 @@ import {
 
 import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
-import type { ColorSet } from '../../kit/theme';
+import type { ColorSet } from '../../core/palette';
 import type { QuestionModel, QuestionOptionModel } from '../../api/questions';
 import { optionIconLabel, optionIconPath } from './optionIcons';
 import { buildQuestionRichText } from './richText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { ColorSet } from '../../kit/theme';
+import type { ColorSet } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
 import { buildQuestionRichText } from './richText';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { QuestionStatisticsModel } from '../../api/comments';
-import type { ColorSet } from '../../kit/theme';
+import type { ColorSet } from '../../core/palette';
 
 const count = (n: number | undefined) => (n === undefined ? '' : String(n));
 

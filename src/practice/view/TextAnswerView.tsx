@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tapOutset } from '../../core/tapTarget';
-import { ACCENT } from '../../kit/theme';
+import { fixedColors } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { submitTextAnswer } from './answering';
 import type { QuestionViewEnv } from './questionView.types';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: ACCENT,
+    backgroundColor: fixedColors.accent,
   },
   submitText: { color: '#FFFFFF', fontSize: 15 },
   answerTitle: { fontSize: 17, fontWeight: '600', lineHeight: 25.5 },

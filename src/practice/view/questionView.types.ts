@@ -1,5 +1,5 @@
 import type { QuestionStatisticsModel } from '../../api/comments';
-import type { ColorSet } from '../../kit/theme';
+import type { ColorSet } from '../../core/palette';
 import type { AnsweringContext } from './answering';
 import type { QuestionModel } from '../../api/questions';
 
