@@ -34,7 +34,6 @@ export function useFormColors(): FormColors {
   };
 }
 
-const EYE_GREY = '#9E9E9E';
 const FIELD_INSET = 18;
 
 /**
@@ -159,7 +158,7 @@ export function PasswordField({
           <MaterialIcons
             name="remove-red-eye"
             size={22}
-            color={hidden ? EYE_GREY : fixedColors.accent}
+            color={hidden ? fixedColors.mutedGrey : fixedColors.accent}
           />
         </Pressable>
       }
@@ -264,6 +263,6 @@ const styles = StyleSheet.create({
   trailing: { justifyContent: 'center', paddingLeft: 11, paddingRight: FIELD_INSET },
   buttonWrap: { marginTop: 10 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { color: fixedColors.onFill, fontSize: 15 },
   codeText: { color: fixedColors.accent, fontSize: 12 },
 });

@@ -14,14 +14,15 @@ import { tapOutset } from '../../core/tapTarget';
 import { FormBody, FormTitle, GradientButton, PhoneField, type FormColors } from './AccountForm';
 import { phoneFailure } from './formChecks';
 import { usePageResult } from './pageResult';
+import { fixedColors } from '../../core/palette';
 
 // This page keeps its light look in night mode.
 const BIND_COLORS: FormColors = {
-  page: '#FFFFFF',
-  text: '#000000',
-  fieldFill: '#F5F5F5',
-  fieldText: '#333333',
-  hint: '#999999',
+  page: fixedColors.lightSurface,
+  text: fixedColors.ink,
+  fieldFill: fixedColors.lightField,
+  fieldText: fixedColors.lightText,
+  hint: fixedColors.hint,
 };
 
 /** Binds a number to the account and device; hands the bound number back to its opener. */
@@ -57,7 +58,7 @@ export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamLi
           style={styles.back}
           onPress={() => navigation.canGoBack() && navigation.goBack()}
         >
-          <MaterialIcons name="close" size={24} color="#999999" />
+          <MaterialIcons name="close" size={24} color={fixedColors.hint} />
         </Pressable>
       </View>
       <FormBody colors={BIND_COLORS}>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.lightSurface,
   },
   back: { alignSelf: 'flex-start', ...tapOutset({ width: 24, height: 24 }) },
 });

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { PqmSubjectLeftModel, SpecialtyGroupModel } from '../../api/account';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { type ColorSet, useColors } from '../../core/palette';
+import { type ColorSet, fixedColors, useColors } from '../../core/palette';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useSubjectChooser } from './useSubjectChooser';
 import { decorative } from '../../kit/decorative';
@@ -12,8 +12,6 @@ import { decorative } from '../../kit/decorative';
 const LEFT_WIDTH = 114;
 /** A name's two lines stay inside the 50-point row. */
 const SUBJECT_NAME_MAX_SCALE = 1.1;
-const MARK = '#2CB4FC';
-const MARK_TEXT = '#2DB4FC';
 
 function SubjectRow({
   subject,
@@ -38,7 +36,10 @@ function SubjectRow({
         numberOfLines={2}
         ellipsizeMode="tail"
         maxFontSizeMultiplier={SUBJECT_NAME_MAX_SCALE}
-        style={[styles.subjectName, { color: selected ? MARK_TEXT : colors.textPrimary }]}
+        style={[
+          styles.subjectName,
+          { color: selected ? fixedColors.subjectMarkText : colors.textPrimary },
+        ]}
       >
         {subject.name}
       </Text>
@@ -130,7 +131,13 @@ const styles = StyleSheet.create({
   left: { width: LEFT_WIDTH, flexGrow: 0 },
   right: { flex: 1 },
   subjectRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  mark: { width: 3, height: 15, borderRadius: 1.5, backgroundColor: MARK, marginLeft: 6 },
+  mark: {
+    width: 3,
+    height: 15,
+    borderRadius: 1.5,
+    backgroundColor: fixedColors.subjectMark,
+    marginLeft: 6,
+  },
   subjectName: { flex: 1, fontSize: 15, fontWeight: 'bold', marginLeft: 10 },
   groupRow: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../core/appState';
-import { gradients } from '../../core/palette';
+import { fixedColors, gradients } from '../../core/palette';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
 
@@ -42,6 +42,6 @@ export function HomeHeader({ night, onPress }: { night: boolean; onPress: () => 
 const styles = StyleSheet.create({
   bar: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', paddingVertical: 12 },
-  name: { flexShrink: 1, color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  name: { flexShrink: 1, color: fixedColors.onFill, fontSize: 17, fontWeight: '600' },
   arrow: { width: 14, height: 14, marginLeft: 4 },
 });

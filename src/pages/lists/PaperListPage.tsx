@@ -110,7 +110,7 @@ export function PaperListPage({ navigation, route }: Props) {
           style={styles.fab}
           onPress={() => void createOnce(controller, menuId)}
         >
-          <MaterialIcons name="create" size={24} color="#FFFFFF" />
+          <MaterialIcons name="create" size={24} color={fixedColors.onFill} />
           <Text style={styles.fabLabel}>随机组卷</Text>
         </Pressable>
       )}
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: fixedColors.accent,
     elevation: 6,
-    boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0 3px 6px ${fixedColors.fabShadow}`,
   },
-  fabLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  fabLabel: { color: fixedColors.onFill, fontSize: 15, fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { Spinner } from '../../core/Spinner';
-import { useColors } from '../../core/palette';
+import { fixedColors, useColors } from '../../core/palette';
 import { themedImagePath } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
 
@@ -88,13 +88,16 @@ export function RowWithCounts(props: {
 export function showLoadingPlaceholder() {
   return (
     <View style={styles.placeholder} testID="list-loading-footer">
-      <Spinner size={25} strokeWidth={4} color={GREY} trackColor="#2196F3" />
+      <Spinner
+        size={25}
+        strokeWidth={4}
+        color={fixedColors.mutedGrey}
+        trackColor={fixedColors.toolkitBlue}
+      />
       <Text style={styles.placeholderText}>数据加载中...</Text>
     </View>
   );
 }
-
-const GREY = '#9E9E9E';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, borderRadius: 4 },
@@ -113,5 +116,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  placeholderText: { marginLeft: 10, fontSize: 13, color: GREY },
+  placeholderText: { marginLeft: 10, fontSize: 13, color: fixedColors.mutedGrey },
 });

@@ -29,7 +29,6 @@ import { logoutRequest, unregisterRequest } from './myRequests';
 import { useMyAccount } from './useMyAccount';
 import { decorative } from '../../kit/decorative';
 
-const BADGE_BLUE = '#2196F3';
 const ARROW = 'images/home_arrow_right.png';
 
 type Navigation = NativeStackNavigationProp<RootParamList>;
@@ -274,17 +273,17 @@ const styles = StyleSheet.create({
     width: 40,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.onFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guestLabelText: { color: BADGE_BLUE, fontSize: 10 },
+  guestLabelText: { color: fixedColors.toolkitBlue, fontSize: 10 },
   nameArea: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#FFFFFF', fontSize: 14 },
+  name: { color: fixedColors.onFill, fontSize: 14 },
   badge: { width: 74, height: 28, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: BADGE_BLUE, fontSize: 12 },
-  specialty: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
+  badgeText: { color: fixedColors.toolkitBlue, fontSize: 12 },
+  specialty: { color: fixedColors.onFill, fontSize: 14, marginTop: 10 },
   card: { marginTop: 15, marginHorizontal: 12.5, borderRadius: 10, overflow: 'hidden' },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rowIcon: { width: 17.5, height: 17.5 },

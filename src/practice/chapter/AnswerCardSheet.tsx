@@ -1,10 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight } from '../../core/windowSize';
-import type { ColorSet } from '../../core/palette';
+import { colorsFor, fixedColors, type ColorSet } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
 import { showPageDialog } from './pageDialogs';
-import { CARD_RIGHT, CARD_WRONG, practiceColors } from './practiceColors';
 import type { PracticePageController } from './usePracticePage';
 
 const COLUMNS = 5;
@@ -20,9 +19,9 @@ const ROW_HEIGHT = CELL_SIZE + 2 * CELL_GAP;
 
 /** A cell's legendColor by the question's working status: right, wrong, or not answered. */
 export function answerCardCellColor(status: number | undefined, night: boolean): string {
-  if (status === 1) return CARD_RIGHT;
-  if (status === 2) return CARD_WRONG;
-  return practiceColors(night).unansweredCell;
+  if (status === 1) return fixedColors.cardRight;
+  if (status === 2) return fixedColors.cardWrong;
+  return colorsFor(night).unansweredCell;
 }
 
 function Legend({
@@ -61,12 +60,11 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
       >{`总共 ${questions.length} 道题`}</Text>
       <View style={styles.legends}>
         <Legend legendColor={colors.textPrimary} label="未做" colors={colors} />
-        <Legend legendColor={CARD_RIGHT} label="正确" colors={colors} />
-        <Legend legendColor={CARD_WRONG} label="错误" colors={colors} />
+        <Legend legendColor={fixedColors.cardRight} label="正确" colors={colors} />
+        <Legend legendColor={fixedColors.cardWrong} label="错误" colors={colors} />
       </View>
     </View>
   );
-  const cellText = practiceColors(night).unansweredCellText;
   return (
     <View style={[styles.sheet, { backgroundColor: colors.panel }]} testID="answer-card">
       <FlatList
@@ -98,7 +96,10 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
                     testID={`answer-card-cell-${i}`}
                   >
                     <Text
-                      style={[styles.cellText, { color: answered ? '#FFFFFF' : cellText }]}
+                      style={[
+                        styles.cellText,
+                        { color: answered ? fixedColors.onFill : colors.unansweredCellText },
+                      ]}
                       maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
                     >
                       {i + 1}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../../assets';
-import type { ColorSet } from '../../core/palette';
+import { fixedColors, type ColorSet } from '../../core/palette';
 import { decorative } from '../../kit/decorative';
 
 export interface PracticeAction {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.1)',
+    borderTopColor: fixedColors.actionBarEdge,
   },
   item: { alignItems: 'center', paddingVertical: 6, minWidth: 56 },
   label: { fontSize: 12, marginTop: 3 },

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TAP, tapOutset } from '../../core/tapTarget';
-import type { ColorSet } from '../../core/palette';
+import { colorsFor, type ColorSet } from '../../core/palette';
 import { PracticeMode, practiceModeLabels } from '../../api/questions';
-import { practiceColors } from './practiceColors';
 
 const MODES = [PracticeMode.answer, PracticeMode.recite, PracticeMode.drill] as const;
 
@@ -47,7 +46,7 @@ export function PracticeModeMenu({
   onSelect: (mode: PracticeMode) => void;
   night: boolean;
 }) {
-  const c = practiceColors(night);
+  const c = colorsFor(night);
   return (
     <View style={styles.segments} accessibilityRole="tablist">
       {MODES.map((m, i) => {

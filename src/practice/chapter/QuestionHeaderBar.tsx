@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   type: {
-    color: '#FFFFFF',
+    color: fixedColors.onFill,
     backgroundColor: fixedColors.accent,
     fontSize: 13,
     paddingHorizontal: 8,

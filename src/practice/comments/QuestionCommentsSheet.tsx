@@ -54,7 +54,7 @@ export function QuestionCommentsSheet({ navigation, route }: Props) {
         style={[styles.fab, { bottom: 24 + insets.bottom }]}
         testID="write-comment"
       >
-        <MaterialIcons name="create" size={20} color="#FFFFFF" />
+        <MaterialIcons name="create" size={20} color={fixedColors.onFill} />
         <Text style={styles.fabLabel}>写评论</Text>
       </Pressable>
     </View>
@@ -101,10 +101,10 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: fixedColors.accent,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  fabLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  fabLabel: { color: fixedColors.onFill, fontSize: 15, fontWeight: '500' },
 });

@@ -5,10 +5,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { isNotEmptyValue } from '../../api/values';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { type ColorSet, useColors } from '../../core/palette';
+import { type ColorSet, fixedColors, useColors } from '../../core/palette';
 import { QuestionType, type QuestionModel } from '../../api/questions';
 import { OptionList } from '../view/OptionList';
-import { RIGHT_GREEN } from '../view/questionView.types';
 import { QuestionSections, type SectionLook } from '../view/QuestionSection';
 import { QuestionStem } from '../view/QuestionStem';
 import { buildQuestionRichText } from '../view/richText';
@@ -135,7 +134,7 @@ const styles = StyleSheet.create({
   stemBox: { paddingLeft: 6, paddingBottom: 10 },
   stem: { fontSize: 17, fontWeight: '600', lineHeight: 25.5 },
   options: { paddingLeft: 10 },
-  rightAnswer: { marginTop: 10, fontSize: 16, color: RIGHT_GREEN },
+  rightAnswer: { marginTop: 10, fontSize: 16, color: fixedColors.right },
   heading: { fontSize: 16, marginBottom: 5 },
   body: { fontSize: 15 },
   textBlock: { marginTop: 10 },

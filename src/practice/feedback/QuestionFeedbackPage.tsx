@@ -12,7 +12,7 @@ import { AppBar } from '../../kit/AppBar';
 import { tapOutset, tapReach } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
-import { type ColorSet, gradients, useColors } from '../../core/palette';
+import { type ColorSet, fixedColors, gradients, useColors } from '../../core/palette';
 import { reportQuestionError } from '../practiceRequests';
 import { QuestionType, type QuestionOptionModel } from '../../api/questions';
 import {
@@ -25,8 +25,6 @@ import {
 } from './feedbackRules';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionFeedback'>;
-
-const CHIP_SELECTED = '#2CB3FC';
 
 /** Reports a faulty question: one type, optionally the right option, and a description. */
 export function QuestionFeedbackPage({ navigation, route }: Props) {
@@ -104,13 +102,13 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
                   <View
                     style={[
                       styles.chip,
-                      { backgroundColor: selected ? CHIP_SELECTED : colors.card },
+                      { backgroundColor: selected ? fixedColors.accent : colors.card },
                     ]}
                   >
                     <Text
                       style={[
                         styles.chipText,
-                        { color: selected ? '#FFFFFF' : colors.textPrimary },
+                        { color: selected ? fixedColors.onFill : colors.textPrimary },
                       ]}
                     >
                       {type}
@@ -251,7 +249,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { flexGrow: 1, padding: 16, gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: CHIP_SELECTED },
+  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: fixedColors.accent },
   headingText: { fontSize: 16, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   // The chips are drawn 40 high, 10 apart; the tap reaches 2 into the gap above and below.
@@ -284,5 +282,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitText: { color: fixedColors.onFill, fontSize: 16 },
 });

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
-import type { ColorSet } from '../../core/palette';
+import { fixedColors, type ColorSet } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { QuestionSections, type SectionLook } from './QuestionSection';
 import { buildQuestionRichText } from './richText';
-import { RIGHT_GREEN, WRONG_RED, type QuestionViewLayout } from './questionView.types';
+import type { QuestionViewLayout } from './questionView.types';
 
 interface Props {
   question: QuestionModel;
@@ -29,10 +29,12 @@ export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Pro
       <View style={styles.answerRow}>
         <View style={styles.answerLines}>
           <Text
-            style={[styles.answerLine, { color: RIGHT_GREEN }]}
+            style={[styles.answerLine, { color: fixedColors.right }]}
           >{`正确答案： ${q.answer ?? ''}`}</Text>
           {practiceMode !== PracticeMode.recite && (
-            <Text style={[styles.answerLine, { color: right ? RIGHT_GREEN : WRONG_RED }]}>
+            <Text
+              style={[styles.answerLine, { color: right ? fixedColors.right : fixedColors.wrong }]}
+            >
               {`您的答案： ${q.workingAnswer ?? ''}`}
             </Text>
           )}

@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: fixedColors.accent,
   },
-  submitText: { color: '#FFFFFF', fontSize: 15 },
+  submitText: { color: fixedColors.onFill, fontSize: 15 },
 });

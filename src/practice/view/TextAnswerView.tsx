@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: fixedColors.accent,
   },
-  submitText: { color: '#FFFFFF', fontSize: 15 },
+  submitText: { color: fixedColors.onFill, fontSize: 15 },
   answerTitle: { fontSize: 17, fontWeight: '600', lineHeight: 25.5 },
   answerBody: { fontSize: 17, fontWeight: '500', lineHeight: 25.5 },
   endBar: { height: 10, marginTop: 25, marginBottom: 22 },

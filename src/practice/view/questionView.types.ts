@@ -33,6 +33,3 @@ export interface QuestionViewEnv {
   /** Changes when the mode switch rewrote the answers, so text fields are drawn again. */
   answersEpoch: number;
 }
-
-export const RIGHT_GREEN = '#4CAF50';
-export const WRONG_RED = '#F44336';
