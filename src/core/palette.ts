@@ -65,6 +65,15 @@ export const fixedColors = {
   subjectMarkText: '#2DB4FC',
 } as const;
 
+/** A form that keeps its light look in night mode: the bind-phone page. */
+export const lightFormColors = {
+  page: fixedColors.lightSurface,
+  text: fixedColors.ink,
+  fieldFill: fixedColors.lightField,
+  fieldText: fixedColors.lightText,
+  hint: fixedColors.hint,
+} as const;
+
 /** Left to right. */
 export const gradients = {
   /** The app bars of most pages. */
@@ -149,7 +158,7 @@ export function setNightModeFlag(value: boolean): void {
   night = value;
 }
 
-export function colorsFor(nightMode: boolean): ColorSet {
+function colorsFor(nightMode: boolean): ColorSet {
   return nightMode ? nightColors : dayColors;
 }
 

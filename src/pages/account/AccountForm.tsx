@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -23,15 +31,21 @@ export interface FormColors {
   hint: string;
 }
 
+// Set by a form body that keeps colours of its own; its title and fields read them.
+const OwnFormColors = createContext<FormColors | undefined>(undefined);
+
 export function useFormColors(): FormColors {
+  const own = useContext(OwnFormColors);
   const { colors } = useColors();
-  return {
-    page: colors.pageBackground,
-    text: colors.textPrimary,
-    fieldFill: colors.inputBackground,
-    fieldText: colors.inputText,
-    hint: colors.placeholder,
-  };
+  return (
+    own ?? {
+      page: colors.pageBackground,
+      text: colors.textPrimary,
+      fieldFill: colors.inputBackground,
+      fieldText: colors.inputText,
+      hint: colors.placeholder,
+    }
+  );
 }
 
 const FIELD_INSET = 18;
@@ -40,19 +54,23 @@ const FIELD_INSET = 18;
  * The scrolling body. "handled": a tap that no control takes closes the keyboard, while taps on
  * the buttons still reach them at the first try.
  */
-export function FormBody({ children, colors }: { children: ReactNode; colors: FormColors }) {
+export function FormBody({ children, colors }: { children: ReactNode; colors?: FormColors }) {
+  const setColors = useFormColors();
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.page }}
-      contentContainerStyle={styles.body}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
+    <OwnFormColors.Provider value={colors}>
+      <ScrollView
+        style={{ backgroundColor: (colors ?? setColors).page }}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </OwnFormColors.Provider>
   );
 }
 
-export function FormTitle({ text, colors }: { text: string; colors: FormColors }) {
+export function FormTitle({ text }: { text: string }) {
+  const colors = useFormColors();
   return <Text style={[styles.title, { color: colors.text }]}>{text}</Text>;
 }
 
@@ -60,7 +78,6 @@ interface FieldProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  colors: FormColors;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
@@ -77,13 +94,13 @@ export function FormField({
   hint,
   value,
   onChange,
-  colors,
   maxLength,
   keyboardType,
   secure,
   trailing,
   autofill,
 }: FieldProps) {
+  const colors = useFormColors();
   return (
     <View style={[styles.field, { backgroundColor: colors.fieldFill }]}>
       <TextInput
@@ -229,12 +246,10 @@ function CodeButton({ label, onPress }: { label: string; onPress: () => void }) 
 export function CodeField({
   value,
   onChange,
-  colors,
   codeRequest,
 }: {
   value: string;
   onChange: (text: string) => void;
-  colors: FormColors;
   codeRequest: { label: string; request: () => Promise<unknown> | void };
 }) {
   return (
@@ -242,7 +257,6 @@ export function CodeField({
       hint="请输入验证码"
       value={value}
       onChange={onChange}
-      colors={colors}
       maxLength={6}
       keyboardType="phone-pad"
       autofill={CODE_AUTOFILL}

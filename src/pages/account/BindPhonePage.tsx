@@ -11,19 +11,10 @@ import { setSettingString, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
 import type { RootParamList } from '../../kit/routes';
 import { tapOutset } from '../../core/tapTarget';
-import { FormBody, FormTitle, GradientButton, PhoneField, type FormColors } from './AccountForm';
+import { FormBody, FormTitle, GradientButton, PhoneField } from './AccountForm';
 import { phoneFailure } from './formChecks';
 import { usePageResult } from './pageResult';
-import { fixedColors } from '../../core/palette';
-
-// This page keeps its light look in night mode.
-const BIND_COLORS: FormColors = {
-  page: fixedColors.lightSurface,
-  text: fixedColors.ink,
-  fieldFill: fixedColors.lightField,
-  fieldText: fixedColors.lightText,
-  hint: fixedColors.hint,
-};
+import { fixedColors, lightFormColors } from '../../core/palette';
 
 /** Binds a number to the account and device; hands the bound number back to its opener. */
 export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamList, '/bindphone'>) {
@@ -49,7 +40,7 @@ export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamLi
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: BIND_COLORS.page }]}>
+    <View style={[styles.page, { backgroundColor: lightFormColors.page }]}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
@@ -61,9 +52,9 @@ export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamLi
           <MaterialIcons name="close" size={24} color={fixedColors.hint} />
         </Pressable>
       </View>
-      <FormBody colors={BIND_COLORS}>
-        <FormTitle text="绑定手机号" colors={BIND_COLORS} />
-        <PhoneField value={phone} onChange={setPhone} colors={BIND_COLORS} />
+      <FormBody colors={lightFormColors}>
+        <FormTitle text="绑定手机号" />
+        <PhoneField value={phone} onChange={setPhone} />
         <GradientButton label="绑定手机号" onPress={() => void bind()} />
       </FormBody>
     </View>

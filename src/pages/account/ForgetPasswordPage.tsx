@@ -15,7 +15,6 @@ import {
   GradientButton,
   PasswordField,
   PhoneField,
-  useFormColors,
 } from './AccountForm';
 import { modifyPasswordRequest } from './accountRequests';
 import { passwordResetFailure } from './formChecks';
@@ -24,7 +23,6 @@ import { CodeType, useCodeRequest } from './useCodeRequest';
 export function ForgetPasswordPage({
   navigation,
 }: NativeStackScreenProps<RootParamList, '/forgetpwd'>) {
-  const colors = useFormColors();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -52,17 +50,11 @@ export function ForgetPasswordPage({
   return (
     <View style={styles.page}>
       <AppBar title="" variant="plain" backIcon="close" />
-      <FormBody colors={colors}>
-        <FormTitle text="找回密码" colors={colors} />
-        <PhoneField value={phone} onChange={setPhone} colors={colors} />
-        <CodeField value={code} onChange={setCode} colors={colors} codeRequest={codeRequest} />
-        <PasswordField
-          purpose="new"
-          hint="请输入新密码"
-          value={password}
-          onChange={setPassword}
-          colors={colors}
-        />
+      <FormBody>
+        <FormTitle text="找回密码" />
+        <PhoneField value={phone} onChange={setPhone} />
+        <CodeField value={code} onChange={setCode} codeRequest={codeRequest} />
+        <PasswordField purpose="new" hint="请输入新密码" value={password} onChange={setPassword} />
         <GradientButton label="提交" onPress={() => void submit()} />
       </FormBody>
     </View>

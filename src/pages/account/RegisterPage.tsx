@@ -68,11 +68,11 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
   return (
     <View style={styles.page}>
       <AppBar title="" variant="plain" backIcon="close" />
-      <FormBody colors={colors}>
-        <FormTitle text="注册" colors={colors} />
-        <PhoneField value={phone} onChange={setPhone} colors={colors} />
-        <CodeField value={code} onChange={setCode} colors={colors} codeRequest={codeRequest} />
-        <PasswordField purpose="new" value={password} onChange={setPassword} colors={colors} />
+      <FormBody>
+        <FormTitle text="注册" />
+        <PhoneField value={phone} onChange={setPhone} />
+        <CodeField value={code} onChange={setCode} codeRequest={codeRequest} />
+        <PasswordField purpose="new" value={password} onChange={setPassword} />
         <GradientButton label="登录/注册" onPress={() => void submit()} />
         <View style={styles.agreement}>
           <Pressable

@@ -17,7 +17,7 @@ import { screenWidth } from '../../core/windowSize';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { type ColorSet, fixedColors, useColors } from '../../core/palette';
+import { fixedColors, useColors } from '../../core/palette';
 import { confirmSpecialty } from './confirmSpecialty';
 
 const COLUMNS = 3;
@@ -35,14 +35,13 @@ export interface ProfessionParams {
 function SpecialtyCell({
   specialty,
   width,
-  colors,
   onPress,
 }: {
   specialty: SpecialtyModel;
   width: number;
-  colors: ColorSet;
   onPress: () => void;
 }) {
+  const { colors } = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -115,7 +114,6 @@ export function ProfessionPage({
             key={`${index}-${specialty.id ?? ''}`}
             specialty={specialty}
             width={cellWidth}
-            colors={colors}
             onPress={() => ask(specialty)}
           />
         ))}

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { PqmSubjectLeftModel, SpecialtyGroupModel } from '../../api/account';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { type ColorSet, fixedColors, useColors } from '../../core/palette';
+import { fixedColors, useColors } from '../../core/palette';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useSubjectChooser } from './useSubjectChooser';
 import { decorative } from '../../kit/decorative';
@@ -13,15 +13,8 @@ const LEFT_WIDTH = 114;
 /** A name's two lines stay inside the 50-point row. */
 const SUBJECT_NAME_MAX_SCALE = 1.1;
 
-function SubjectRow({
-  subject,
-  colors,
-  onPress,
-}: {
-  subject: PqmSubjectLeftModel;
-  colors: ColorSet;
-  onPress: () => void;
-}) {
+function SubjectRow({ subject, onPress }: { subject: PqmSubjectLeftModel; onPress: () => void }) {
+  const { colors } = useColors();
   const selected = subject.selected;
   return (
     <Pressable
@@ -49,15 +42,12 @@ function SubjectRow({
 
 function SpecialtyGroupRow({
   group,
-  colors,
-  night,
   onPress,
 }: {
   group: SpecialtyGroupModel;
-  colors: ColorSet;
-  night: boolean;
   onPress: () => void;
 }) {
+  const { night, colors } = useColors();
   const arrow = themedAssetImage('images/home_arrow_right.png', night);
   return (
     <Pressable
@@ -84,7 +74,7 @@ function SpecialtyGroupRow({
 }
 
 export function SubjectPage({ navigation }: NativeStackScreenProps<RootParamList, '/subject'>) {
-  const { night, colors } = useColors();
+  const { colors } = useColors();
   const chooser = useSubjectChooser();
 
   const openGroup = (group: SpecialtyGroupModel) => {
@@ -104,7 +94,7 @@ export function SubjectPage({ navigation }: NativeStackScreenProps<RootParamList
           data={chooser.subjects}
           keyExtractor={(item, index) => `${index}-${item.app ?? ''}`}
           renderItem={({ item, index }) => (
-            <SubjectRow subject={item} colors={colors} onPress={() => chooser.pickSubject(index)} />
+            <SubjectRow subject={item} onPress={() => chooser.pickSubject(index)} />
           )}
         />
         <FlatList
@@ -112,12 +102,7 @@ export function SubjectPage({ navigation }: NativeStackScreenProps<RootParamList
           data={chooser.groups}
           keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
           renderItem={({ item }) => (
-            <SpecialtyGroupRow
-              group={item}
-              colors={colors}
-              night={night}
-              onPress={() => openGroup(item)}
-            />
+            <SpecialtyGroupRow group={item} onPress={() => openGroup(item)} />
           )}
         />
       </View>

@@ -2,17 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityModel } from '../../api/content';
-import { fixedColors, type ColorSet } from '../../core/palette';
+import { fixedColors, useColors } from '../../core/palette';
 import { COMING_SOON_TITLE } from './homeController';
 import { decorative } from '../../kit/decorative';
 
-export function HomeActivityCard({
-  activity,
-  colors,
-}: {
-  activity: ActivityModel;
-  colors: ColorSet;
-}) {
+export function HomeActivityCard({ activity }: { activity: ActivityModel }) {
+  const { colors } = useColors();
   if (activity.title === COMING_SOON_TITLE) {
     return (
       <View style={[styles.comingSoon, { backgroundColor: colors.card }]}>

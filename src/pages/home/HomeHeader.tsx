@@ -3,12 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../core/appState';
-import { fixedColors, gradients } from '../../core/palette';
+import { fixedColors, gradients, useColors } from '../../core/palette';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
 
 /** The chosen specialty's name; a tap opens the subject chooser. */
-export function HomeHeader({ night, onPress }: { night: boolean; onPress: () => void }) {
+export function HomeHeader({ onPress }: { onPress: () => void }) {
+  const { night } = useColors();
   const { specialtyName } = useAppState();
   const insets = useSafeAreaInsets();
   return (

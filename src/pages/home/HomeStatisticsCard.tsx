@@ -1,18 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaperListModel } from '../../api/content';
-import { type ColorSet, fixedColors } from '../../core/palette';
+import { fixedColors, useColors } from '../../core/palette';
 import { statisticsColumns } from './homeStatistics';
 import { ProgressRing } from './ProgressRing';
 
 /** The user's totals for the chosen specialty: four labelled rings. */
-export function HomeStatisticsCard({
-  statistics,
-  colors,
-}: {
-  statistics: PaperListModel;
-  colors: ColorSet;
-}) {
+export function HomeStatisticsCard({ statistics }: { statistics: PaperListModel }) {
+  const { colors } = useColors();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="home-statistics">
       {statisticsColumns(statistics).map((column) => (

@@ -21,7 +21,7 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { tapOutset, tapReach } from '../../core/tapTarget';
-import { type ColorSet, fixedColors, gradients, useColors } from '../../core/palette';
+import { fixedColors, gradients, useColors } from '../../core/palette';
 import { privacyAddress } from '../account/agreementPages';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
@@ -36,14 +36,13 @@ type Navigation = NativeStackNavigationProp<RootParamList>;
 interface MenuRowProps {
   title: string;
   iconKey: string;
-  night: boolean;
-  colors: ColorSet;
   right?: ReactNode;
   value?: string;
   onPress?: () => void;
 }
 
-function MenuRow({ title, iconKey, night, colors, right, value = '', onPress }: MenuRowProps) {
+function MenuRow({ title, iconKey, right, value = '', onPress }: MenuRowProps) {
+  const { night, colors } = useColors();
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
@@ -75,15 +74,8 @@ function MenuRow({ title, iconKey, night, colors, right, value = '', onPress }: 
   );
 }
 
-function AccountButton({
-  label,
-  colors,
-  onPress,
-}: {
-  label: string;
-  colors: ColorSet;
-  onPress: () => void;
-}) {
+function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -121,7 +113,6 @@ export function MyPage() {
   const checkVersionOnce = useSingleFlight(checkVersionNow);
   const guest = isGuestSession();
   const specialty = getSettingString(SettingKey.zyName) || '未设置专业';
-  const rowProps = { night, colors };
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="my-page">
@@ -178,22 +169,15 @@ export function MyPage() {
           </Pressable>
         </LinearGradient>
         <View style={[styles.card, { backgroundColor: colors.card }]}>
-          <MenuRow
-            title="清空记录"
-            iconKey="my_clear_record"
-            {...rowProps}
-            onPress={askToClearHistory}
-          />
+          <MenuRow title="清空记录" iconKey="my_clear_record" onPress={askToClearHistory} />
           <MenuRow
             title="联系客服"
             iconKey="my_kf_icon"
-            {...rowProps}
             onPress={() => navigation.navigate('/contact')}
           />
           <MenuRow
             title="夜间模式"
             iconKey="my_yjms_icon"
-            {...rowProps}
             right={
               <View style={styles.switchTarget} {...SWITCH_LABEL}>
                 <Switch
@@ -210,13 +194,11 @@ export function MyPage() {
           <MenuRow
             title="意见反馈"
             iconKey="my_yjfk_icon"
-            {...rowProps}
             onPress={() => navigation.navigate('/feedbacklist')}
           />
           <MenuRow
             title="隐私政策"
             iconKey="my_yszc_icon"
-            {...rowProps}
             onPress={() =>
               navigation.push('InAppWeb', { title: '隐私政策', address: privacyAddress() })
             }
@@ -224,7 +206,6 @@ export function MyPage() {
           <MenuRow
             title="版本更新"
             iconKey="my_bbgx_icon"
-            {...rowProps}
             value={runningVersion()}
             onPress={() => void checkVersionOnce()}
           />
@@ -233,7 +214,6 @@ export function MyPage() {
           <>
             <AccountButton
               label="退出登录"
-              colors={colors}
               onPress={() =>
                 confirm(
                   '确定要退出登录吗？',
@@ -244,7 +224,6 @@ export function MyPage() {
             />
             <AccountButton
               label="账号注销"
-              colors={colors}
               onPress={() =>
                 confirm(
                   '确定要注销吗？如注销，将清除所有数据，请慎重选择',

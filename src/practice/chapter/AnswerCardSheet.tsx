@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight } from '../../core/windowSize';
-import { colorsFor, fixedColors, type ColorSet } from '../../core/palette';
+import { fixedColors, useColors, type ColorSet } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
 import { showPageDialog } from './pageDialogs';
 import type { PracticePageController } from './usePracticePage';
@@ -18,21 +18,14 @@ const CELL_TEXT_MAX_SCALE = 1.3;
 const ROW_HEIGHT = CELL_SIZE + 2 * CELL_GAP;
 
 /** A cell's legendColor by the question's working status: right, wrong, or not answered. */
-export function answerCardCellColor(status: number | undefined, night: boolean): string {
+export function answerCardCellColor(status: number | undefined, colors: ColorSet): string {
   if (status === 1) return fixedColors.cardRight;
   if (status === 2) return fixedColors.cardWrong;
-  return colorsFor(night).unansweredCell;
+  return colors.unansweredCell;
 }
 
-function Legend({
-  legendColor,
-  label,
-  colors,
-}: {
-  legendColor: string;
-  label: string;
-  colors: ColorSet;
-}) {
+function Legend({ legendColor, label }: { legendColor: string; label: string }) {
+  const { colors } = useColors();
   return (
     <View style={styles.legend}>
       <View style={[styles.mark, { backgroundColor: legendColor }]} />
@@ -43,12 +36,11 @@ function Legend({
 
 interface Props {
   questions: readonly QuestionModel[];
-  night: boolean;
-  colors: ColorSet;
   onPick: (index: number) => void;
 }
 
-export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
+export function AnswerCardSheet({ questions, onPick }: Props) {
+  const { colors } = useColors();
   const rows: number[][] = [];
   for (let i = 0; i < questions.length; i += COLUMNS) {
     rows.push(Array.from({ length: Math.min(COLUMNS, questions.length - i) }, (_, k) => i + k));
@@ -59,9 +51,9 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
         style={[styles.total, { color: colors.textPrimary }]}
       >{`总共 ${questions.length} 道题`}</Text>
       <View style={styles.legends}>
-        <Legend legendColor={colors.textPrimary} label="未做" colors={colors} />
-        <Legend legendColor={fixedColors.cardRight} label="正确" colors={colors} />
-        <Legend legendColor={fixedColors.cardWrong} label="错误" colors={colors} />
+        <Legend legendColor={colors.textPrimary} label="未做" />
+        <Legend legendColor={fixedColors.cardRight} label="正确" />
+        <Legend legendColor={fixedColors.cardWrong} label="错误" />
       </View>
     </View>
   );
@@ -92,7 +84,7 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
                   style={styles.cellBox}
                 >
                   <View
-                    style={[styles.cell, { backgroundColor: answerCardCellColor(status, night) }]}
+                    style={[styles.cell, { backgroundColor: answerCardCellColor(status, colors) }]}
                     testID={`answer-card-cell-${i}`}
                   >
                     <Text
@@ -116,19 +108,13 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
 }
 
 /** The answer card as a bottom sheet; a cell closes it and jumps to its question without animation. */
-export function openAnswerCard(
-  page: PracticePageController,
-  night: boolean,
-  colors: ColorSet,
-): void {
+export function openAnswerCard(page: PracticePageController): void {
   // The sheet goes at the first tap of a double tap; the second is not for the page beneath.
   showPageDialog(
     page,
     (close) => (
       <AnswerCardSheet
         questions={page.questions}
-        night={night}
-        colors={colors}
         onPick={(index) => {
           close();
           page.jumpTo(index);

@@ -43,7 +43,7 @@ export function chapterPracticeVariant(
           icon: themedIcon('pra_note', night),
           onPress: withQuestion(
             page,
-            () => page.currentQuestion && openNoteDialog(page, page.currentQuestion, night),
+            () => page.currentQuestion && openNoteDialog(page, page.currentQuestion),
           ),
         },
         favouriteAction(page, look),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../../assets';
-import { fixedColors, type ColorSet } from '../../core/palette';
+import { fixedColors, useColors } from '../../core/palette';
 import { decorative } from '../../kit/decorative';
 
 export interface PracticeAction {
@@ -15,14 +15,9 @@ export interface PracticeAction {
 }
 
 /** The bottom row of actions, each an icon above its label; the whole item takes the tap. */
-export function PracticeActionBar({
-  actions,
-  colors,
-}: {
-  actions: PracticeAction[];
-  colors: ColorSet;
-}) {
+export function PracticeActionBar({ actions }: { actions: PracticeAction[] }) {
   const insets = useSafeAreaInsets();
+  const { colors } = useColors();
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: colors.barBackground }]}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type ColorSet, useColors } from '../../core/palette';
+import { useColors } from '../../core/palette';
 import { QuestionPager } from '../pager/QuestionPager';
 import type { QuestionPagerHandle } from '../pager/QuestionPager.types';
 import { QuestionPageContent } from '../view/QuestionPageContent';
@@ -15,10 +15,9 @@ import {
   type PracticePageOptions,
 } from './usePracticePage';
 
-/** Night mode and the colour set of the current redraw. */
+/** Night mode of the current redraw, for the actions' icons. */
 export interface PracticeLook {
   night: boolean;
-  colors: ColorSet;
 }
 
 /** Everything in which the chapter, frequent-question and paper pages differ. */
@@ -41,12 +40,12 @@ export const withQuestion = (page: PracticePageController, action: () => void) =
 
 export function answerCardAction(
   page: PracticePageController,
-  { night, colors }: PracticeLook,
+  { night }: PracticeLook,
 ): PracticeAction {
   return {
     label: '答题卡',
     icon: themedIcon('pra_dtk', night),
-    onPress: withQuestion(page, () => openAnswerCard(page, night, colors)),
+    onPress: withQuestion(page, () => openAnswerCard(page)),
   };
 }
 
@@ -85,13 +84,9 @@ export function PracticeScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
-      <PracticeAppBar onBack={onBack} colors={colors}>
+      <PracticeAppBar onBack={onBack}>
         {variant.title === undefined ? (
-          <PracticeModeMenu
-            mode={page.practiceMode}
-            onSelect={page.selectPracticeMode}
-            night={night}
-          />
+          <PracticeModeMenu mode={page.practiceMode} onSelect={page.selectPracticeMode} />
         ) : (
           <Text
             style={[styles.title, { color: colors.textPrimary }]}
@@ -107,8 +102,6 @@ export function PracticeScreen({
           question={current}
           index={page.currentIndex}
           count={page.page.questionCount}
-          night={night}
-          colors={colors}
         />
       )}
       <View style={styles.pager}>
@@ -120,7 +113,7 @@ export function PracticeScreen({
           testID="question-pager"
         />
       </View>
-      <PracticeActionBar actions={variant.actions(page, { night, colors })} colors={colors} />
+      <PracticeActionBar actions={variant.actions(page, { night })} />
     </View>
   );
 }

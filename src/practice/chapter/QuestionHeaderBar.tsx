@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { type ColorSet, fixedColors } from '../../core/palette';
+import { fixedColors, useColors } from '../../core/palette';
 import { questionTypeLabel, type QuestionModel } from '../../api/questions';
 import { decorative } from '../../kit/decorative';
 
@@ -10,12 +10,11 @@ interface Props {
   question: QuestionModel;
   index: number;
   count: number;
-  night: boolean;
-  colors: ColorSet;
 }
 
 /** The type of the question on screen and its position among all. */
-export function QuestionHeaderBar({ question, index, count, night, colors }: Props) {
+export function QuestionHeaderBar({ question, index, count }: Props) {
+  const { night, colors } = useColors();
   return (
     <View style={[styles.bar, { backgroundColor: colors.panel }]} testID="question-header">
       <Text style={styles.type}>{questionTypeLabel(question.timuType)}</Text>

@@ -9,7 +9,7 @@ import { assetImage } from '../../../assets';
 import type { DiscussItemModel } from '../../api/comments';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { type ColorSet, fixedColors, useColors } from '../../core/palette';
+import { fixedColors, useColors } from '../../core/palette';
 import { loadQuestionComments, type CommentsPage } from './loadQuestionComments';
 import { maskPhone } from './phoneMask';
 import { decorative } from '../../kit/decorative';
@@ -44,7 +44,7 @@ export function QuestionCommentsSheet({ navigation, route }: Props) {
       <FlatList
         data={comments}
         keyExtractor={(item, index) => `${item.discussId ?? ''}#${index}`}
-        renderItem={({ item }) => <CommentRow comment={item} colors={colors} />}
+        renderItem={({ item }) => <CommentRow comment={item} />}
         contentContainerStyle={[styles.list, { paddingBottom: 88 + insets.bottom }]}
         testID="comment-list"
       />
@@ -61,7 +61,8 @@ export function QuestionCommentsSheet({ navigation, route }: Props) {
   );
 }
 
-function CommentRow({ comment, colors }: { comment: DiscussItemModel; colors: ColorSet }) {
+function CommentRow({ comment }: { comment: DiscussItemModel }) {
+  const { colors } = useColors();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="comment-row">
       <View style={styles.author}>

@@ -12,7 +12,7 @@ import { AppBar } from '../../kit/AppBar';
 import { tapOutset, tapReach } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
-import { type ColorSet, fixedColors, gradients, useColors } from '../../core/palette';
+import { fixedColors, gradients, useColors } from '../../core/palette';
 import { reportQuestionError } from '../practiceRequests';
 import { QuestionType, type QuestionOptionModel } from '../../api/questions';
 import {
@@ -87,7 +87,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
             accessible={false}
             tabIndex={-1}
           />
-          <Heading text="反馈类型" colors={colors} />
+          <Heading text="反馈类型" />
           <View style={styles.chips}>
             {FEEDBACK_TYPES.map((type, index) => {
               const selected = index === selectedType;
@@ -122,7 +122,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
             <View />
           ) : (
             <>
-              <Heading text="正确答案应该选" colors={colors} />
+              <Heading text="正确答案应该选" />
               {question.options
                 .filter((option) => option.value)
                 .map((option, index) => {
@@ -136,14 +136,13 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
                       icon={icon}
                       named={namedAsRight(question, option, pick)}
                       option={option}
-                      colors={colors}
                       onPress={() => tapOption(option)}
                     />
                   );
                 })}
             </>
           )}
-          <Heading text="反馈内容" colors={colors} />
+          <Heading text="反馈内容" />
           <TextInput
             value={feedbackContent}
             onChangeText={setFeedbackContent}
@@ -178,7 +177,8 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
   );
 }
 
-function Heading({ text, colors }: { text: string; colors: ColorSet }) {
+function Heading({ text }: { text: string }) {
+  const { colors } = useColors();
   return (
     <View style={styles.heading}>
       <View style={styles.headingBar} />
@@ -192,11 +192,11 @@ interface OptionRowProps {
   /** Drawn with the right mark: the user names it as the answer. */
   named: boolean;
   option: QuestionOptionModel;
-  colors: ColorSet;
   onPress: () => void;
 }
 
-function OptionRow({ icon, named, option, colors, onPress }: OptionRowProps) {
+function OptionRow({ icon, named, option, onPress }: OptionRowProps) {
+  const { colors } = useColors();
   const letter = option.num ?? '';
   return (
     // Named by what it shows: the icon's letter and the option's text.

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
-import { fixedColors, type ColorSet } from '../../core/palette';
+import { fixedColors, useColors } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { QuestionSections, type SectionLook } from './QuestionSection';
 import { buildQuestionRichText } from './richText';
@@ -13,7 +13,6 @@ interface Props {
   question: QuestionModel;
   practiceMode: PracticeMode;
   layout: QuestionViewLayout;
-  colors: ColorSet;
 }
 
 /** Exact equality: "Answer" lists its letters in option order. */
@@ -21,7 +20,8 @@ export function isAnswerRight(q: QuestionModel): boolean {
   return (q.workingAnswer ?? '') === (q.answer ?? '');
 }
 
-export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Props) {
+export function AnalysisBlock({ question: q, practiceMode, layout }: Props) {
+  const { colors } = useColors();
   const right = isAnswerRight(q);
   const widened = layout.answerSeparator === 'input';
   return (
@@ -73,7 +73,7 @@ export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Pro
         styles.body,
         { color: colors.textPrimary },
       ])}
-      <QuestionSections question={q} colors={colors} look={sectionLook} />
+      <QuestionSections question={q} look={sectionLook} />
     </View>
   );
 }

@@ -17,14 +17,12 @@ export function ChapterQuestionView({
   question: QuestionModel;
   env: QuestionViewEnv;
 }) {
-  const { answering, layout, colors, night } = env;
+  const { answering, layout } = env;
   return (
     <View>
       <View style={{ paddingLeft: layout.optionsPaddingLeft, paddingRight: 15 }}>
         <OptionList
           question={q}
-          night={night}
-          colors={colors}
           look={{
             ...optionLook,
             // Stacked rows: each is a whole tap target, so none is lower than one.
@@ -33,7 +31,7 @@ export function ChapterQuestionView({
           onTap={(option) => onOptionTapped(answering, q, option)}
         />
       </View>
-      {q.answered && <StatisticsLine statistics={env.statistics} colors={colors} />}
+      {q.answered && <StatisticsLine statistics={env.statistics} />}
       {(q.timuType ?? 0) >= 2 && (
         <Pressable
           accessibilityRole="button"
@@ -47,12 +45,7 @@ export function ChapterQuestionView({
         </Pressable>
       )}
       {(q.answered || answering.practiceMode === PracticeMode.recite) && (
-        <AnalysisBlock
-          question={q}
-          practiceMode={answering.practiceMode}
-          layout={layout}
-          colors={colors}
-        />
+        <AnalysisBlock question={q} practiceMode={answering.practiceMode} layout={layout} />
       )}
     </View>
   );

@@ -28,8 +28,9 @@ export interface QuestionViewEnv {
   statistics: QuestionStatisticsModel;
   setTypedAnswer(question: QuestionModel, text: string): void;
   layout: QuestionViewLayout;
-  night: boolean;
-  colors: ColorSet;
+  /** Unused: the views take night mode and colours from useColors(). */
+  night?: boolean;
+  colors?: ColorSet;
   /** Changes when the mode switch rewrote the answers, so text fields are drawn again. */
   answersEpoch: number;
 }
