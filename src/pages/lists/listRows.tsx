@@ -2,18 +2,12 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../../assets';
 import { Spinner } from '../../core/Spinner';
 import { fixedColors, useColors } from '../../core/palette';
-import { themedImagePath } from '../../kit/themedAssetImage';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
 
 const ARROW = 'images/home_arrow_right.png';
-
-/** The "_dark" twin in night mode where one is bundled. */
-function rowImage(path: string, night: boolean) {
-  return (night ? assetImage(themedImagePath(path, true)) : undefined) ?? assetImage(path);
-}
 
 interface ListRowProps {
   icon: string;
@@ -40,11 +34,11 @@ export function ListRow({
       style={[styles.row, { backgroundColor: colors.card }]}
     >
       <View style={[styles.iconBox, { height: iconBoxHeight }]}>
-        <Image source={rowImage(icon, night)} style={styles.icon} {...decorative} />
+        <Image source={themedAssetImage(icon, night)} style={styles.icon} {...decorative} />
       </View>
       <View style={styles.content}>{children}</View>
       <Image
-        source={rowImage(ARROW, night)}
+        source={themedAssetImage(ARROW, night)}
         style={{ width: arrowSize, height: arrowSize }}
         {...decorative}
       />

@@ -14,6 +14,7 @@ import {
   type PracticePageController,
   type PracticePageOptions,
 } from './usePracticePage';
+import { themedImagePath } from '../../kit/themedAssetImage';
 
 /** Night mode of the current redraw, for the actions' icons. */
 export interface PracticeLook {
@@ -30,9 +31,6 @@ export interface PracticeVariant {
   actions(page: PracticePageController, look: PracticeLook): PracticeAction[];
 }
 
-export const themedIcon = (name: string, night: boolean) =>
-  `images/practice/${name}${night ? '_dark' : ''}.png`;
-
 /** Every action waits for a question on screen. */
 export const withQuestion = (page: PracticePageController, action: () => void) => () => {
   if (page.currentQuestion) action();
@@ -44,7 +42,7 @@ export function answerCardAction(
 ): PracticeAction {
   return {
     label: '答题卡',
-    icon: themedIcon('pra_dtk', night),
+    icon: themedImagePath('images/practice/pra_dtk.png', night),
     onPress: withQuestion(page, () => openAnswerCard(page)),
   };
 }
@@ -58,7 +56,7 @@ export function favouriteAction(
     label: '收藏',
     icon: page.currentQuestion?.favourite
       ? 'images/practice/pra_collection_1.png'
-      : themedIcon('pra_collection_0', night),
+      : themedImagePath('images/practice/pra_collection_0.png', night),
     onPress: withQuestion(page, () => void page.toggleFavourite()),
     iconSize,
   };

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../../assets';
 import { fixedColors, useColors } from '../../core/palette';
 import { questionTypeLabel, type QuestionModel } from '../../api/questions';
 import { decorative } from '../../kit/decorative';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 
 interface Props {
   question: QuestionModel;
@@ -20,7 +20,7 @@ export function QuestionHeaderBar({ question, index, count }: Props) {
       <Text style={styles.type}>{questionTypeLabel(question.timuType)}</Text>
       <View style={styles.position}>
         <Image
-          source={assetImage(`images/practice/pra_book${night ? '_dark' : ''}.png`)}
+          source={themedAssetImage('images/practice/pra_book.png', night)}
           style={styles.book}
           {...decorative}
           testID="header-book"
