@@ -9,7 +9,7 @@ import { kvStore } from './src/platform/kvStore';
 import { allScreens } from './src/shell/allScreens';
 import { AppRoot } from './src/shell/AppRoot';
 import { screen as registerScreen } from './src/kit/screenEntry';
-import { setNightModeFlag } from './src/kit/theme';
+import { setNightModeFlag } from './src/core/palette';
 import { resetApp } from './src/testing/resetApp';
 
 const heldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;

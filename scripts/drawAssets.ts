@@ -14,7 +14,8 @@ const ROOT = join(__dirname, '..');
 const ASSETS = join(ROOT, 'assets');
 const SCALE = 3;
 
-// Palette. Accent and header gradient are the app's fixed colours; the rest only live here.
+// The drawing's own palette. Accent, its light end, green and red repeat the app's fixed colours
+// (src/core/palette.ts) in the pictures; the rest only live here.
 const ACCENT = '#2CB3FC';
 const ACCENT_LIGHT = '#5ACFFC';
 const GREEN = '#4CAF50';

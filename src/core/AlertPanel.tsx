@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tapReach } from './tapTarget';
 import { screenHeight, screenWidth } from './windowSize';
+import { fixedColors } from './palette';
 
 export interface AlertPanelConfig {
   /** 0 or less: 0.618 of the screen's shorter side. */
@@ -53,15 +54,15 @@ const BUTTON_REACH = tapReach(37);
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.lightSurface,
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
     maxHeight: 420,
   },
   column: { padding: 16, gap: 12 },
-  title: { color: '#000000', fontSize: 16 },
-  message: { color: '#666666', fontSize: 15, lineHeight: 22 },
+  title: { color: fixedColors.ink, fontSize: 16 },
+  message: { color: fixedColors.alertMessage, fontSize: 15, lineHeight: 22 },
   buttonTarget: { paddingVertical: BUTTON_REACH, marginVertical: -BUTTON_REACH },
   button: { borderRadius: 5, paddingVertical: 8, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { color: fixedColors.onFill, fontSize: 15 },
 });

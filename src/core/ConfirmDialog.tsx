@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fixedColors } from './palette';
 
 export interface ConfirmAction {
   label: string;
@@ -52,7 +53,7 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.lightSurface,
     borderRadius: 12,
     width: 280,
     paddingTop: 20,
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 16,
-    color: '#000000',
+    color: fixedColors.ink,
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingBottom: 20,
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: fixedColors.dialogDivider,
   },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  label: { fontSize: 16, color: '#2196F3' },
+  label: { fontSize: 16, color: fixedColors.toolkitBlue },
 });

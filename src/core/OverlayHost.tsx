@@ -18,6 +18,7 @@ import { dialogsShown } from './pageOwner';
 import { useStore } from './store';
 import { screenHeight } from './windowSize';
 import { dismiss } from './toast';
+import { fixedColors } from './palette';
 
 function Toast({ toast }: { toast: ToastState }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialogLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   hidden: { display: 'none' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.scrim },
   dialogCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mask: { ...StyleSheet.absoluteFill, zIndex: 20, alignItems: 'center', justifyContent: 'center' },
   loadingPanel: { padding: 16, alignItems: 'center', justifyContent: 'center', minWidth: 100 },
@@ -170,10 +171,10 @@ const styles = StyleSheet.create({
   shield: { ...StyleSheet.absoluteFill, zIndex: 50 },
   toastBand: { position: 'absolute', left: 40, right: 40, zIndex: 40, alignItems: 'center' },
   toastPanel: {
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: fixedColors.toast,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: fixedColors.onFill, fontSize: 14, textAlign: 'center' },
 });

@@ -3,8 +3,8 @@ import { Animated, Easing } from 'react-native';
 
 import { ArcRing } from './ArcRing';
 import { NATIVE_DRIVER } from './nativeDriver';
+import { fixedColors } from './palette';
 
-const BLUE = '#2196F3';
 // The turning arc covers this much of the circle.
 const ARC_SHARE = 0.3;
 
@@ -22,7 +22,7 @@ interface SpinnerProps {
 export function Spinner({
   size = 36,
   strokeWidth = 4,
-  color = BLUE,
+  color = fixedColors.toolkitBlue,
   trackColor = 'transparent',
   testID = 'spinner',
 }: SpinnerProps) {

@@ -1,8 +1,7 @@
 import { ConfirmDialog } from './ConfirmDialog';
 import { showDialog } from './dialogHost';
 import { openRoute } from './navigationPort';
-
-const GREY = '#666666';
+import { fixedColors } from './palette';
 
 const sessionGuard = { showing: false };
 let specialtyCanShow = true;
@@ -16,7 +15,7 @@ export function showSessionExpiredDialog(): void {
       <ConfirmDialog
         text="会话超时，重新登录"
         actions={[
-          { label: '取消', color: GREY, onPress: close },
+          { label: '取消', color: fixedColors.cancelLabel, onPress: close },
           {
             label: '确定',
             onPress: () => {
@@ -39,7 +38,7 @@ export function showSetSpecialtyDialog(): void {
       <ConfirmDialog
         text="请先设置您的专业"
         actions={[
-          { label: '取消', color: GREY, onPress: close },
+          { label: '取消', color: fixedColors.cancelLabel, onPress: close },
           {
             label: '去设置',
             onPress: () => {

@@ -1,3 +1,5 @@
+import { fixedColors } from './palette';
+
 /** The loading overlay's look; the tab bar applies the app's style once at its start. */
 export interface LoadingOverlayStyle {
   toastDurationMs: number;
@@ -12,17 +14,17 @@ export const appLoadingOverlayStyle: LoadingOverlayStyle = {
   toastDurationMs: 2000,
   spinnerSize: 45,
   panelRadius: 10,
-  panelColor: 'rgba(0,0,0,0.5)',
-  foreground: '#FFFFFF',
-  maskColor: 'rgba(33,150,243,0.5)',
+  panelColor: fixedColors.loadingPanel,
+  foreground: fixedColors.onFill,
+  maskColor: fixedColors.loadingMask,
 };
 
 let current: LoadingOverlayStyle = {
   toastDurationMs: 2000,
   spinnerSize: 40,
   panelRadius: 5,
-  panelColor: 'rgba(0,0,0,0.8)',
-  foreground: '#FFFFFF',
+  panelColor: fixedColors.plainLoadingPanel,
+  foreground: fixedColors.onFill,
   maskColor: 'transparent',
 };
 

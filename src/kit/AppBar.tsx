@@ -6,7 +6,7 @@ import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tapOutset } from '../core/tapTarget';
-import { HEADER_GRADIENT, useColors } from './theme';
+import { fixedColors, gradients, useColors } from '../core/palette';
 
 interface AppBarProps {
   title: string;
@@ -26,7 +26,7 @@ interface AppBarProps {
 export function AppBar({
   title,
   variant = 'gradient',
-  gradientColors = HEADER_GRADIENT,
+  gradientColors = gradients.header,
   right,
   onBack,
   showBack = true,
@@ -37,7 +37,7 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   const { colors } = useColors();
   const gradient = variant === 'gradient';
-  const foreground = gradient ? '#FFFFFF' : colors.textPrimary;
+  const foreground = gradient ? fixedColors.onFill : colors.textPrimary;
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   const content = (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -54,7 +54,7 @@ export function AppBar({
               <MaterialIcons
                 name={backIcon}
                 size={24}
-                color={gradient ? '#FFFFFF' : colors.backIcon}
+                color={gradient ? fixedColors.onFill : colors.backIcon}
                 style={mirrorInRtl && I18nManager.isRTL ? styles.mirrored : undefined}
                 testID="app-bar-back-icon"
               />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
+import { fixedColors } from '../core/palette';
 
 /**
  * Cuts a text into plain pieces and marked words. At each position the marked word that occurs
@@ -29,8 +30,6 @@ export function cutLinkedSegments(text: string, words: readonly string[]): strin
   }
 }
 
-export const LINK_BLUE = '#2196F3';
-
 interface LinkedTextProps {
   text: string;
   words: readonly string[];
@@ -42,7 +41,7 @@ interface LinkedTextProps {
 export function LinkedText({
   text,
   words,
-  linkStyle = { color: LINK_BLUE },
+  linkStyle = { color: fixedColors.toolkitBlue },
   onTap,
   style,
 }: LinkedTextProps) {

@@ -34,7 +34,6 @@ import { errorText } from '../core/errorText';
 import { sayIfNoConnection } from '../core/noConnection';
 import { Store } from '../core/store';
 import { showLoading, showToast } from '../core/toast';
-import type { ColorSet } from '../kit/theme';
 import { loadCommentSwitch } from './commentSwitch';
 import type { QuestionPagerHandle } from './pager/QuestionPager.types';
 import { answeredOnArrival, applyPracticeMode } from './practiceMode';
@@ -254,14 +253,12 @@ export class PracticePageController implements AnsweringContext {
   }
 
   /** What every question page of this practice page draws with. */
-  viewEnv(night: boolean, colors: ColorSet): QuestionViewEnv {
+  viewEnv(): QuestionViewEnv {
     return {
       answering: this,
       statistics: this.statistics,
       setTypedAnswer: this.setTypedAnswer,
       layout: this.options.layout,
-      night,
-      colors,
       answersEpoch: this.answersEpoch,
     };
   }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { ConfirmDialog } from '../core/ConfirmDialog';
+import { fixedColors } from '../core/palette';
 import { showDialog, type DialogHandle } from '../core/dialogHost';
 
 /** "是否继续上次做题?": 确定 jumps to the resume position, 取消 stays on the first question. */
@@ -19,7 +20,7 @@ export function buildResumeDialog({
         labelSize: 14,
         testID: 'resume-dialog',
         actions: [
-          { label: '取消', color: '#666666', onPress: close },
+          { label: '取消', color: fixedColors.cancelLabel, onPress: close },
           {
             label: '确定',
             onPress: () => {

@@ -14,7 +14,8 @@ import { AppStatusBar } from './AppStatusBar';
 import { navigationRef } from './navigation';
 import { isRouteName, type RootParamList, type ScreenName } from '../kit/routes';
 import type { ScreenEntry } from '../kit/screenEntry';
-import { darkTheme, isNightMode, lightTheme, setNightModeFlag } from '../kit/theme';
+import { isNightMode, setNightModeFlag } from '../core/palette';
+import { darkTheme, lightTheme } from '../kit/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const PRIVACY_HOME: ScreenName = '/privacy';

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
-import { useColors } from '../kit/theme';
+import { useColors } from '../core/palette';
 
 /**
  * Day app bars are white or the light blue gradient, where dark content reads well (about 9:1

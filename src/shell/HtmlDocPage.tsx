@@ -10,6 +10,7 @@ import { AppWebView } from '../platform/WebView';
 import { AppBar } from '../kit/AppBar';
 import { APP_TITLE } from '../kit/appTitle';
 import type { RootParamList } from '../kit/routes';
+import { fixedColors } from '../core/palette';
 
 /** The document as a percent-encoded data address, followed by the app's name. */
 export function htmlDataAddress(pageText: string): string {
@@ -54,7 +55,7 @@ export function HtmlDocPage({ route }: NativeStackScreenProps<RootParamList, 'Ht
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: fixedColors.lightSurface },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { isWebAddress, logRefusedAddress } from '../core/webAddress';
 import { PdfView } from '../platform/PdfView';
 import { AppBar } from '../kit/AppBar';
 import type { RootParamList } from '../kit/routes';
+import { fixedColors } from '../core/palette';
 
 export function PdfViewPage({ route }: NativeStackScreenProps<RootParamList, 'PdfView'>) {
   const { title, address } = route.params;
@@ -24,4 +25,4 @@ export function PdfViewPage({ route }: NativeStackScreenProps<RootParamList, 'Pd
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: fixedColors.lightSurface } });

@@ -17,6 +17,7 @@ import {
   PRIVACY_WORD,
 } from './privacySummary';
 import type { RootParamList } from '../kit/routes';
+import { fixedColors } from '../core/palette';
 
 const MARKED_WORDS = [AGREEMENT_WORD, PRIVACY_WORD] as const;
 
@@ -87,17 +88,22 @@ export function PrivacyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  page: {
+    flex: 1,
+    backgroundColor: fixedColors.privacyBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { backgroundColor: fixedColors.lightSurface, borderRadius: 8, overflow: 'hidden' },
   titleRow: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  title: { fontSize: 16, fontWeight: 'bold', color: fixedColors.ink },
+  divider: { height: 1, backgroundColor: fixedColors.privacyDivider },
   body: { flex: 1 },
   bodyContent: { padding: 12 },
-  summary: { fontSize: 14, lineHeight: 22, color: '#333333' },
+  summary: { fontSize: 14, lineHeight: 22, color: fixedColors.lightText },
   buttons: { height: 45, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  vertical: { width: 1, backgroundColor: '#E0E0E0' },
-  refuse: { fontSize: 15, color: '#666666' },
-  agree: { fontSize: 15, color: '#FFFFFF' },
+  vertical: { width: 1, backgroundColor: fixedColors.privacyDivider },
+  refuse: { fontSize: 15, color: fixedColors.cancelLabel },
+  agree: { fontSize: 15, color: fixedColors.onFill },
 });

@@ -14,7 +14,7 @@ import {
 import { getSettingString, SettingKey, setSettingString } from '../core/settings';
 import { setupDevServer } from '../testing/devserver';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { setNightModeFlag } from '../kit/theme';
+import { setNightModeFlag } from '../core/palette';
 
 const server = setupDevServer();
 const GUEST_KEY = 'nowsx9e1f0a7b-6c58-3d0f';

@@ -19,7 +19,7 @@ import { HomePage } from '../pages/home/HomePage';
 import { MyPage } from '../pages/my/MyPage';
 import { handleVersionCheckResult } from '../pages/my/UpdateDialog';
 import { OutlineTabPage } from '../pages/outline/OutlineTabPage';
-import { ACCENT, useColors } from '../kit/theme';
+import { fixedColors, useColors } from '../core/palette';
 import { decorative } from '../kit/decorative';
 import { TabShownContext } from '../kit/tabShown';
 
@@ -116,7 +116,10 @@ export function TabBarPage() {
                 {...decorative}
               />
               <Text
-                style={[styles.label, { color: selected ? ACCENT : colors.tabUnselected }]}
+                style={[
+                  styles.label,
+                  { color: selected ? fixedColors.accent : colors.tabUnselected },
+                ]}
                 maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
               >
                 {item.label}

@@ -16,7 +16,7 @@ import { screen as registerScreen } from '../kit/screenEntry';
 import { htmlDataAddress } from './HtmlDocPage';
 import { cutLinkedSegments, LinkedText } from '../kit/LinkedText';
 import { buildPrivacySummary } from './privacySummary';
-import { isNightMode, setNightModeFlag } from '../kit/theme';
+import { isNightMode, setNightModeFlag } from '../core/palette';
 
 const A = '《用户协议》';
 const P = '《隐私政策》';

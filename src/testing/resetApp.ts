@@ -7,7 +7,7 @@ import { resetAppStateForTests } from '../core/appState';
 import { resetIdentityForTests } from '../core/identity';
 import { overlayStore } from '../core/overlayStore';
 import { closeSettingsStoreForTests, openSettingsStore } from '../core/settings';
-import { setNightModeFlag } from '../kit/theme';
+import { setNightModeFlag } from '../core/palette';
 
 export const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> })
   .__entries;

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,7 +20,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { ACCENT, BUTTON_GRADIENT, useColors } from '../../kit/theme';
+import { fixedColors, gradients, useColors } from '../../core/palette';
 
 /** Colours of one form; the account pages take them from the colour set, the bind page has its own. */
 export interface FormColors {
@@ -23,37 +31,46 @@ export interface FormColors {
   hint: string;
 }
 
+// Set by a form body that keeps colours of its own; its title and fields read them.
+const OwnFormColors = createContext<FormColors | undefined>(undefined);
+
 export function useFormColors(): FormColors {
+  const own = useContext(OwnFormColors);
   const { colors } = useColors();
-  return {
-    page: colors.pageBackground,
-    text: colors.textPrimary,
-    fieldFill: colors.inputBackground,
-    fieldText: colors.inputText,
-    hint: colors.placeholder,
-  };
+  return (
+    own ?? {
+      page: colors.pageBackground,
+      text: colors.textPrimary,
+      fieldFill: colors.inputBackground,
+      fieldText: colors.inputText,
+      hint: colors.placeholder,
+    }
+  );
 }
 
-const EYE_GREY = '#9E9E9E';
 const FIELD_INSET = 18;
 
 /**
  * The scrolling body. "handled": a tap that no control takes closes the keyboard, while taps on
  * the buttons still reach them at the first try.
  */
-export function FormBody({ children, colors }: { children: ReactNode; colors: FormColors }) {
+export function FormBody({ children, colors }: { children: ReactNode; colors?: FormColors }) {
+  const setColors = useFormColors();
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.page }}
-      contentContainerStyle={styles.body}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
+    <OwnFormColors.Provider value={colors}>
+      <ScrollView
+        style={{ backgroundColor: (colors ?? setColors).page }}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </OwnFormColors.Provider>
   );
 }
 
-export function FormTitle({ text, colors }: { text: string; colors: FormColors }) {
+export function FormTitle({ text }: { text: string }) {
+  const colors = useFormColors();
   return <Text style={[styles.title, { color: colors.text }]}>{text}</Text>;
 }
 
@@ -61,7 +78,6 @@ interface FieldProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  colors: FormColors;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
@@ -78,13 +94,13 @@ export function FormField({
   hint,
   value,
   onChange,
-  colors,
   maxLength,
   keyboardType,
   secure,
   trailing,
   autofill,
 }: FieldProps) {
+  const colors = useFormColors();
   return (
     <View style={[styles.field, { backgroundColor: colors.fieldFill }]}>
       <TextInput
@@ -156,7 +172,11 @@ export function PasswordField({
           onPress={() => setHidden((h) => !h)}
           style={styles.trailing}
         >
-          <MaterialIcons name="remove-red-eye" size={22} color={hidden ? EYE_GREY : ACCENT} />
+          <MaterialIcons
+            name="remove-red-eye"
+            size={22}
+            color={hidden ? fixedColors.mutedGrey : fixedColors.accent}
+          />
         </Pressable>
       }
     />
@@ -167,7 +187,7 @@ export function GradientButton({ label, onPress }: { label: string; onPress: () 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.buttonWrap}>
       <LinearGradient
-        colors={BUTTON_GRADIENT}
+        colors={gradients.button}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.button}
@@ -226,12 +246,10 @@ function CodeButton({ label, onPress }: { label: string; onPress: () => void }) 
 export function CodeField({
   value,
   onChange,
-  colors,
   codeRequest,
 }: {
   value: string;
   onChange: (text: string) => void;
-  colors: FormColors;
   codeRequest: { label: string; request: () => Promise<unknown> | void };
 }) {
   return (
@@ -239,7 +257,6 @@ export function CodeField({
       hint="请输入验证码"
       value={value}
       onChange={onChange}
-      colors={colors}
       maxLength={6}
       keyboardType="phone-pad"
       autofill={CODE_AUTOFILL}
@@ -260,6 +277,6 @@ const styles = StyleSheet.create({
   trailing: { justifyContent: 'center', paddingLeft: 11, paddingRight: FIELD_INSET },
   buttonWrap: { marginTop: 10 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-  codeText: { color: ACCENT, fontSize: 12 },
+  buttonText: { color: fixedColors.onFill, fontSize: 15 },
+  codeText: { color: fixedColors.accent, fontSize: 12 },
 });

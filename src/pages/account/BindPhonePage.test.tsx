@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { failOnUnhandledRejections } from '../../testing/apiTest';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { navigationRef } from '../../shell/navigation';
-import { setNightModeFlag } from '../../kit/theme';
+import { setNightModeFlag } from '../../core/palette';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {

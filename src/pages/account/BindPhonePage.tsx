@@ -11,18 +11,10 @@ import { setSettingString, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
 import type { RootParamList } from '../../kit/routes';
 import { tapOutset } from '../../core/tapTarget';
-import { FormBody, FormTitle, GradientButton, PhoneField, type FormColors } from './AccountForm';
+import { FormBody, FormTitle, GradientButton, PhoneField } from './AccountForm';
 import { phoneFailure } from './formChecks';
 import { usePageResult } from './pageResult';
-
-// This page keeps its light look in night mode.
-const BIND_COLORS: FormColors = {
-  page: '#FFFFFF',
-  text: '#000000',
-  fieldFill: '#F5F5F5',
-  fieldText: '#333333',
-  hint: '#999999',
-};
+import { fixedColors, lightFormColors } from '../../core/palette';
 
 /** Binds a number to the account and device; hands the bound number back to its opener. */
 export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamList, '/bindphone'>) {
@@ -54,7 +46,7 @@ export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamLi
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: BIND_COLORS.page }]}>
+    <View style={[styles.page, { backgroundColor: lightFormColors.page }]}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
@@ -63,12 +55,12 @@ export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamLi
           style={styles.back}
           onPress={() => navigation.canGoBack() && navigation.goBack()}
         >
-          <MaterialIcons name="close" size={24} color="#999999" />
+          <MaterialIcons name="close" size={24} color={fixedColors.hint} />
         </Pressable>
       </View>
-      <FormBody colors={BIND_COLORS}>
-        <FormTitle text="绑定手机号" colors={BIND_COLORS} />
-        <PhoneField value={phone} onChange={setPhone} colors={BIND_COLORS} />
+      <FormBody colors={lightFormColors}>
+        <FormTitle text="绑定手机号" />
+        <PhoneField value={phone} onChange={setPhone} />
         <GradientButton label="绑定手机号" onPress={() => void bind()} />
       </FormBody>
     </View>
@@ -81,7 +73,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.lightSurface,
   },
   back: { alignSelf: 'flex-start', ...tapOutset({ width: 24, height: 24 }) },
 });

@@ -16,7 +16,6 @@ import {
   GradientButton,
   PasswordField,
   PhoneField,
-  useFormColors,
 } from './AccountForm';
 import { passwordResetFailure } from './formChecks';
 import { showServerMessage } from './serverMessage';
@@ -25,7 +24,6 @@ import { CodeType, useCodeRequest } from './useCodeRequest';
 export function ForgetPasswordPage({
   navigation,
 }: NativeStackScreenProps<RootParamList, '/forgetpwd'>) {
-  const colors = useFormColors();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -55,17 +53,11 @@ export function ForgetPasswordPage({
   return (
     <View style={styles.page}>
       <AppBar title="" variant="plain" backIcon="close" />
-      <FormBody colors={colors}>
-        <FormTitle text="找回密码" colors={colors} />
-        <PhoneField value={phone} onChange={setPhone} colors={colors} />
-        <CodeField value={code} onChange={setCode} colors={colors} codeRequest={codeRequest} />
-        <PasswordField
-          purpose="new"
-          hint="请输入新密码"
-          value={password}
-          onChange={setPassword}
-          colors={colors}
-        />
+      <FormBody>
+        <FormTitle text="找回密码" />
+        <PhoneField value={phone} onChange={setPhone} />
+        <CodeField value={code} onChange={setCode} codeRequest={codeRequest} />
+        <PasswordField purpose="new" hint="请输入新密码" value={password} onChange={setPassword} />
         <GradientButton label="提交" onPress={() => void submit()} />
       </FormBody>
     </View>

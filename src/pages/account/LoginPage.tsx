@@ -63,10 +63,10 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
   return (
     <View style={styles.page}>
       <AppBar title="" variant="plain" backIcon="close" />
-      <FormBody colors={colors}>
-        <FormTitle text="账号密码登录" colors={colors} />
-        <PhoneField value={phone} onChange={setPhone} colors={colors} />
-        <PasswordField purpose="current" value={password} onChange={setPassword} colors={colors} />
+      <FormBody>
+        <FormTitle text="账号密码登录" />
+        <PhoneField value={phone} onChange={setPhone} />
+        <PasswordField purpose="current" value={password} onChange={setPassword} />
         <GradientButton label="登录" onPress={() => void login()} />
         <View style={styles.links}>
           <Pressable

@@ -11,7 +11,7 @@ import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
 import { tapOutset } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
-import { ACCENT } from '../../kit/theme';
+import { fixedColors } from '../../core/palette';
 import {
   CodeField,
   FormBody,
@@ -73,11 +73,11 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
   return (
     <View style={styles.page}>
       <AppBar title="" variant="plain" backIcon="close" />
-      <FormBody colors={colors}>
-        <FormTitle text="注册" colors={colors} />
-        <PhoneField value={phone} onChange={setPhone} colors={colors} />
-        <CodeField value={code} onChange={setCode} colors={colors} codeRequest={codeRequest} />
-        <PasswordField purpose="new" value={password} onChange={setPassword} colors={colors} />
+      <FormBody>
+        <FormTitle text="注册" />
+        <PhoneField value={phone} onChange={setPhone} />
+        <CodeField value={code} onChange={setCode} codeRequest={codeRequest} />
+        <PasswordField purpose="new" value={password} onChange={setPassword} />
         <GradientButton label="登录/注册" onPress={() => void submit()} />
         <View style={styles.agreement}>
           <Pressable
@@ -90,7 +90,7 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
             <MaterialIcons
               name={agreed ? 'check-box' : 'check-box-outline-blank'}
               size={16}
-              color={agreed ? ACCENT : colors.hint}
+              color={agreed ? fixedColors.accent : colors.hint}
             />
           </Pressable>
           <Text style={[styles.agreementText, { color: colors.text }]}>

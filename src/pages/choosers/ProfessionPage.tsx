@@ -17,7 +17,7 @@ import { screenWidth } from '../../core/windowSize';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors, type ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { confirmSpecialty } from './confirmSpecialty';
 
 const COLUMNS = 3;
@@ -25,7 +25,6 @@ const SIDE_MARGIN = 12.5;
 const COLUMN_GAP = 12.5;
 const ROW_GAP = 10;
 const CELL_ASPECT = 1.2;
-const FRAME = '#2CB3FC';
 /** A name of up to 11 characters stays inside its cell on a 390-point screen. */
 const CELL_NAME_MAX_SCALE = 1.2;
 
@@ -36,14 +35,13 @@ export interface ProfessionParams {
 function SpecialtyCell({
   specialty,
   width,
-  colors,
   onPress,
 }: {
   specialty: SpecialtyModel;
   width: number;
-  colors: ColorSet;
   onPress: () => void;
 }) {
+  const { colors } = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -93,7 +91,7 @@ export function ProfessionPage({
       <ConfirmDialog
         text={`确认选择${specialty.name ?? ''}?`}
         actions={[
-          { label: '取消', color: '#666666', onPress: close },
+          { label: '取消', color: fixedColors.cancelLabel, onPress: close },
           {
             label: '确定',
             // The dialog stays open while the choice is sent; a refusal leaves it for a retry.
@@ -116,7 +114,6 @@ export function ProfessionPage({
             key={`${index}-${specialty.id ?? ''}`}
             specialty={specialty}
             width={cellWidth}
-            colors={colors}
             onPress={() => ask(specialty)}
           />
         ))}
@@ -136,6 +133,6 @@ const styles = StyleSheet.create({
     paddingVertical: ROW_GAP,
   },
   cell: { borderRadius: 4, padding: 8, alignItems: 'center', justifyContent: 'center' },
-  selectedCell: { borderWidth: 1, borderColor: FRAME },
+  selectedCell: { borderWidth: 1, borderColor: fixedColors.accent },
   cellName: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { PqmSubjectLeftModel, SpecialtyGroupModel } from '../../api/account';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors, type ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useSubjectChooser } from './useSubjectChooser';
 import { decorative } from '../../kit/decorative';
@@ -12,18 +12,9 @@ import { decorative } from '../../kit/decorative';
 const LEFT_WIDTH = 114;
 /** A name's two lines stay inside the 50-point row. */
 const SUBJECT_NAME_MAX_SCALE = 1.1;
-const MARK = '#2CB4FC';
-const MARK_TEXT = '#2DB4FC';
 
-function SubjectRow({
-  subject,
-  colors,
-  onPress,
-}: {
-  subject: PqmSubjectLeftModel;
-  colors: ColorSet;
-  onPress: () => void;
-}) {
+function SubjectRow({ subject, onPress }: { subject: PqmSubjectLeftModel; onPress: () => void }) {
+  const { colors } = useColors();
   const selected = subject.selected;
   return (
     <Pressable
@@ -38,7 +29,10 @@ function SubjectRow({
         numberOfLines={2}
         ellipsizeMode="tail"
         maxFontSizeMultiplier={SUBJECT_NAME_MAX_SCALE}
-        style={[styles.subjectName, { color: selected ? MARK_TEXT : colors.textPrimary }]}
+        style={[
+          styles.subjectName,
+          { color: selected ? fixedColors.subjectMarkText : colors.textPrimary },
+        ]}
       >
         {subject.name}
       </Text>
@@ -48,15 +42,12 @@ function SubjectRow({
 
 function SpecialtyGroupRow({
   group,
-  colors,
-  night,
   onPress,
 }: {
   group: SpecialtyGroupModel;
-  colors: ColorSet;
-  night: boolean;
   onPress: () => void;
 }) {
+  const { night, colors } = useColors();
   const arrow = themedAssetImage('images/home_arrow_right.png', night);
   return (
     <Pressable
@@ -83,7 +74,7 @@ function SpecialtyGroupRow({
 }
 
 export function SubjectPage({ navigation }: NativeStackScreenProps<RootParamList, '/subject'>) {
-  const { night, colors } = useColors();
+  const { colors } = useColors();
   const chooser = useSubjectChooser();
 
   const openGroup = (group: SpecialtyGroupModel) => {
@@ -103,7 +94,7 @@ export function SubjectPage({ navigation }: NativeStackScreenProps<RootParamList
           data={chooser.subjects}
           keyExtractor={(item, index) => `${index}-${item.app ?? ''}`}
           renderItem={({ item, index }) => (
-            <SubjectRow subject={item} colors={colors} onPress={() => chooser.pickSubject(index)} />
+            <SubjectRow subject={item} onPress={() => chooser.pickSubject(index)} />
           )}
         />
         <FlatList
@@ -111,12 +102,7 @@ export function SubjectPage({ navigation }: NativeStackScreenProps<RootParamList
           data={chooser.groups}
           keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
           renderItem={({ item }) => (
-            <SpecialtyGroupRow
-              group={item}
-              colors={colors}
-              night={night}
-              onPress={() => openGroup(item)}
-            />
+            <SpecialtyGroupRow group={item} onPress={() => openGroup(item)} />
           )}
         />
       </View>
@@ -130,7 +116,13 @@ const styles = StyleSheet.create({
   left: { width: LEFT_WIDTH, flexGrow: 0 },
   right: { flex: 1 },
   subjectRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  mark: { width: 3, height: 15, borderRadius: 1.5, backgroundColor: MARK, marginLeft: 6 },
+  mark: {
+    width: 3,
+    height: 15,
+    borderRadius: 1.5,
+    backgroundColor: fixedColors.subjectMark,
+    marginLeft: 6,
+  },
   subjectName: { flex: 1, fontSize: 15, fontWeight: 'bold', marginLeft: 10 },
   groupRow: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { appStateNotifier } from '../../core/appState';
 import { overlayStore } from '../../core/overlayStore';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
 import { navigationRef } from '../../shell/navigation';
-import { nightColors, setNightModeFlag } from '../../kit/theme';
+import { nightColors, setNightModeFlag } from '../../core/palette';
 import { setupDevServer } from '../../testing/devserver';
 import { textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';

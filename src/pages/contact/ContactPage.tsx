@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../kit/AppBar';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
 

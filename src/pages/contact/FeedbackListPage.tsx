@@ -6,11 +6,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { fetchFeedbackList, type FeedbackModel } from '../../api/account';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
-
-const BUTTON_BLUE = '#2196F3';
 
 /** The user's earlier messages and the service team's answers; loaded once per opening. */
 export function FeedbackListPage({
@@ -58,7 +56,7 @@ export function FeedbackListPage({
         style={styles.fab}
         testID="feedback-write"
       >
-        <MaterialIcons name="create" size={20} color="#FFFFFF" />
+        <MaterialIcons name="create" size={20} color={fixedColors.onFill} />
         <Text style={styles.fabLabel}>我要反馈</Text>
       </Pressable>
     </View>
@@ -83,8 +81,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 48,
     borderRadius: 24,
-    backgroundColor: BUTTON_BLUE,
+    backgroundColor: fixedColors.toolkitBlue,
     elevation: 4,
   },
-  fabLabel: { color: '#FFFFFF', fontSize: 15, marginLeft: 6 },
+  fabLabel: { color: fixedColors.onFill, fontSize: 15, marginLeft: 6 },
 });

@@ -18,12 +18,10 @@ import { showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
 import { tapOutset } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
-
-const BUTTON_BLUE = '#2196F3';
 
 export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamList, '/feedback'>) {
   const { night, colors } = useColors();
@@ -112,10 +110,10 @@ const styles = StyleSheet.create({
   // The button is drawn about 51 x 31.
   buttonTarget: tapOutset({ width: 51, height: 30 }),
   button: {
-    backgroundColor: BUTTON_BLUE,
+    backgroundColor: fixedColors.toolkitBlue,
     borderRadius: 50,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { color: fixedColors.onFill, fontSize: 15 },
 });

@@ -5,7 +5,7 @@ import { isWebAddress } from '../../core/webAddress';
 import { AppWebView } from '../../platform/WebView';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 
 /** The page a banner links to, in an embedded web view. */
 export function BannerLinkPage({ route }: NativeStackScreenProps<RootParamList, 'BannerLink'>) {

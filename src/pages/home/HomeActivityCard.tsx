@@ -2,19 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityModel } from '../../api/content';
-import type { ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { COMING_SOON_TITLE } from './homeController';
 import { decorative } from '../../kit/decorative';
 
-const BORDER = '#CFE9FF';
-
-export function HomeActivityCard({
-  activity,
-  colors,
-}: {
-  activity: ActivityModel;
-  colors: ColorSet;
-}) {
+export function HomeActivityCard({ activity }: { activity: ActivityModel }) {
+  const { colors } = useColors();
   if (activity.title === COMING_SOON_TITLE) {
     return (
       <View style={[styles.comingSoon, { backgroundColor: colors.card }]}>
@@ -51,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  comingSoonText: { color: '#9E9E9E', fontSize: 15, textAlign: 'center' },
+  comingSoonText: { color: fixedColors.mutedGrey, fontSize: 15, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     marginHorizontal: 12,
@@ -59,7 +52,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: BORDER,
+    borderColor: fixedColors.activityBorder,
   },
   image: { width: 128, aspectRatio: 16 / 10, borderRadius: 4 },
   texts: { flex: 1, marginLeft: 10 },

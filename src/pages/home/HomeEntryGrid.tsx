@@ -1,21 +1,18 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppCategory } from '../../api/appCategory';
-import type { ColorSet } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { homeEntryIconPath, homeEntryRows, type HomeEntry } from './homeEntries';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 
 function HomeEntryCell({
   entry,
-  colors,
-  night,
   onPress,
 }: {
   entry: HomeEntry;
-  colors: ColorSet;
-  night: boolean;
   onPress: (entry: HomeEntry) => void;
 }) {
+  const { night, colors } = useColors();
   if (entry.action.kind === 'none') return <View style={styles.cell} />;
   return (
     <Pressable
@@ -35,15 +32,8 @@ function HomeEntryCell({
 }
 
 /** The practice entries of this app category, four to a row. */
-export function HomeEntryGrid({
-  colors,
-  night,
-  onPress,
-}: {
-  colors: ColorSet;
-  night: boolean;
-  onPress: (entry: HomeEntry) => void;
-}) {
+export function HomeEntryGrid({ onPress }: { onPress: (entry: HomeEntry) => void }) {
+  const { colors } = useColors();
   // Read at every draw: the category follows the running package.
   const rows = homeEntryRows(getAppCategory());
   return (
@@ -51,7 +41,7 @@ export function HomeEntryGrid({
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((entry, c) => (
-            <HomeEntryCell key={c} entry={entry} colors={colors} night={night} onPress={onPress} />
+            <HomeEntryCell key={c} entry={entry} onPress={onPress} />
           ))}
         </View>
       ))}

@@ -3,16 +3,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../core/appState';
-import { HEADER_GRADIENT } from '../../kit/theme';
+import { fixedColors, gradients, useColors } from '../../core/palette';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
 
 /** The chosen specialty's name; a tap opens the subject chooser. */
-export function HomeHeader({ night, onPress }: { night: boolean; onPress: () => void }) {
+export function HomeHeader({ onPress }: { onPress: () => void }) {
+  const { night } = useColors();
   const { specialtyName } = useAppState();
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+    <LinearGradient colors={gradients.header} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
@@ -42,6 +43,6 @@ export function HomeHeader({ night, onPress }: { night: boolean; onPress: () => 
 const styles = StyleSheet.create({
   bar: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', paddingVertical: 12 },
-  name: { flexShrink: 1, color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  name: { flexShrink: 1, color: fixedColors.onFill, fontSize: 17, fontWeight: '600' },
   arrow: { width: 14, height: 14, marginLeft: 4 },
 });

@@ -19,7 +19,7 @@ import { overlayStore } from '../../core/overlayStore';
 import { allScreens } from '../../shell/allScreens';
 import { navigationRef } from '../../shell/navigation';
 import { screen as screenEntry, type ScreenEntry } from '../../kit/screenEntry';
-import { ACCENT, nightColors, setNightModeFlag } from '../../kit/theme';
+import { fixedColors, nightColors, setNightModeFlag } from '../../core/palette';
 import { setupDevServer } from '../../testing/devserver';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
@@ -265,7 +265,7 @@ describe('statistics card', () => {
         expect(arc).toBeNull();
       } else {
         // The svg layer hands colours on processed.
-        const color = label === '错误率' ? '#FF3B30' : ACCENT;
+        const color = label === '错误率' ? '#FF3B30' : fixedColors.accent;
         expect(arc?.props.stroke).toEqual({ type: 0, payload: processColor(color) });
       }
     }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityModel } from '../../api/content';
-import { ACCENT, useColors, type ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeActivityCard } from './HomeActivityCard';
 import { HomeEntryGrid } from './HomeEntryGrid';
@@ -22,7 +22,8 @@ const FIXED_ITEMS: Item[] = [
   { kind: 'heading' },
 ];
 
-function SearchEntry({ colors, onPress }: { colors: ColorSet; onPress: () => void }) {
+function SearchEntry({ onPress }: { onPress: () => void }) {
+  const { colors } = useColors();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.searchTarget}>
       <View style={[styles.search, { backgroundColor: colors.inputBackground }]}>
@@ -33,7 +34,8 @@ function SearchEntry({ colors, onPress }: { colors: ColorSet; onPress: () => voi
   );
 }
 
-function ActivitiesHeading({ colors }: { colors: ColorSet }) {
+function ActivitiesHeading() {
+  const { colors } = useColors();
   return (
     <View style={styles.heading}>
       <View style={styles.headingBar} />
@@ -43,7 +45,7 @@ function ActivitiesHeading({ colors }: { colors: ColorSet }) {
 }
 
 export function HomePage() {
-  const { night, colors } = useColors();
+  const { colors } = useColors();
   const { state, controller, open } = useHomePage();
   const items: Item[] = [
     ...FIXED_ITEMS,
@@ -53,12 +55,7 @@ export function HomePage() {
   const renderItem = ({ item }: { item: Item }) => {
     switch (item.kind) {
       case 'search':
-        return (
-          <SearchEntry
-            colors={colors}
-            onPress={() => open({ name: 'QuestionSearch', params: undefined })}
-          />
-        );
+        return <SearchEntry onPress={() => open({ name: 'QuestionSearch', params: undefined })} />;
       case 'banners':
         return (
           <BannerCarousel
@@ -68,25 +65,19 @@ export function HomePage() {
           />
         );
       case 'statistics':
-        return <HomeStatisticsCard statistics={state.statistics} colors={colors} />;
+        return <HomeStatisticsCard statistics={state.statistics} />;
       case 'entries':
-        return (
-          <HomeEntryGrid
-            colors={colors}
-            night={night}
-            onPress={(entry) => controller.openHomeEntry(entry)}
-          />
-        );
+        return <HomeEntryGrid onPress={(entry) => controller.openHomeEntry(entry)} />;
       case 'heading':
-        return <ActivitiesHeading colors={colors} />;
+        return <ActivitiesHeading />;
       case 'activity':
-        return <HomeActivityCard activity={item.activity} colors={colors} />;
+        return <HomeActivityCard activity={item.activity} />;
     }
   };
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="home-page">
-      <HomeHeader night={night} onPress={() => open({ name: '/subject', params: undefined })} />
+      <HomeHeader onPress={() => open({ name: '/subject', params: undefined })} />
       <FlatList
         testID="home-list"
         data={items}
@@ -99,8 +90,8 @@ export function HomePage() {
             refreshing={false}
             onRefresh={() => controller.refreshHome()}
             progressViewOffset={40}
-            colors={[ACCENT]}
-            tintColor={ACCENT}
+            colors={[fixedColors.accent]}
+            tintColor={fixedColors.accent}
           />
         }
       />
@@ -121,6 +112,6 @@ const styles = StyleSheet.create({
   },
   searchText: { marginLeft: 6, fontSize: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 14 },
-  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: ACCENT },
+  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: fixedColors.accent },
   headingText: { marginLeft: 8, fontSize: 16, fontWeight: 'bold' },
 });

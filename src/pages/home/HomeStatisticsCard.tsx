@@ -1,18 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaperListModel } from '../../api/content';
-import { ACCENT, type ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { statisticsColumns } from './homeStatistics';
 import { ProgressRing } from './ProgressRing';
 
 /** The user's totals for the chosen specialty: four labelled rings. */
-export function HomeStatisticsCard({
-  statistics,
-  colors,
-}: {
-  statistics: PaperListModel;
-  colors: ColorSet;
-}) {
+export function HomeStatisticsCard({ statistics }: { statistics: PaperListModel }) {
+  const { colors } = useColors();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="home-statistics">
       {statisticsColumns(statistics).map((column) => (
@@ -20,7 +15,7 @@ export function HomeStatisticsCard({
           <Text style={[styles.label, { color: colors.textPrimary }]}>{column.label}</Text>
           <ProgressRing
             fill={column.fill}
-            color={column.ringColor ?? ACCENT}
+            color={column.ringColor ?? fixedColors.accent}
             trackColor={colors.divider}
             testID="ring"
           >

@@ -1,7 +1,6 @@
 import type { PaperListModel } from '../../api/content';
 import { formatPercent } from '../lists/formatPercent';
-
-export const ERROR_RING_COLOR = '#FF3B30';
+import { fixedColors } from '../../core/palette';
 
 export interface StatisticsColumn {
   label: string;
@@ -32,6 +31,6 @@ export function statisticsColumns(record: PaperListModel): StatisticsColumn[] {
     { label: '总题数', value: String(all), fill: 0 },
     { label: '刷题数', value: String(studied), fill: all === 0 ? 0 : studied / all },
     { label: '正确率', value: `${rightRate}%`, fill: rightFill },
-    { label: '错误率', value: `${wrongRate}%`, fill: wrongFill, ringColor: ERROR_RING_COLOR },
+    { label: '错误率', value: `${wrongRate}%`, fill: wrongFill, ringColor: fixedColors.errorRing },
   ];
 }

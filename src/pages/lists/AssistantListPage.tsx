@@ -7,7 +7,7 @@ import { getSettingInt, SettingKey } from '../../core/settings';
 import { checkWebAddress } from '../../core/webAddress';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { ASSISTANT_ICON } from './listIcons';
 import { ListRow, RowName, showLoadingPlaceholder } from './listRows';
 import { useReloadOnReturn } from './navigation';

@@ -6,7 +6,7 @@ import { ListType } from '../../api/questions';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { correctRate } from './formatPercent';
 import { chapterListIcon } from './listIcons';
 import { ListRow, RowWithCounts, showLoadingPlaceholder } from './listRows';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { MOCK_MENU_ICON } from './listIcons';
 import { ListRow, RowName } from './listRows';
 

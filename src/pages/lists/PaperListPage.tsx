@@ -14,7 +14,7 @@ import { Spinner } from '../../core/Spinner';
 import { PaperKind } from '../../api/questions';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { ACCENT, useColors } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { correctRate } from './formatPercent';
 import { paperListIcon } from './listIcons';
 import { ListRow, RowWithCounts } from './listRows';
@@ -56,7 +56,7 @@ export function paperTitle(row: PaperItemModel, paperKind: number): string {
 function paperFooter() {
   return (
     <View style={styles.footer} testID="paper-list-footer">
-      <Spinner strokeWidth={4} color={ACCENT} />
+      <Spinner strokeWidth={4} color={fixedColors.accent} />
     </View>
   );
 }
@@ -110,7 +110,7 @@ export function PaperListPage({ navigation, route }: Props) {
           style={styles.fab}
           onPress={() => void createOnce(controller, menuId)}
         >
-          <MaterialIcons name="create" size={24} color="#FFFFFF" />
+          <MaterialIcons name="create" size={24} color={fixedColors.onFill} />
           <Text style={styles.fabLabel}>随机组卷</Text>
         </Pressable>
       )}
@@ -132,9 +132,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: ACCENT,
+    backgroundColor: fixedColors.accent,
     elevation: 6,
-    boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0 3px 6px ${fixedColors.fabShadow}`,
   },
-  fabLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  fabLabel: { color: fixedColors.onFill, fontSize: 15, fontWeight: '500' },
 });

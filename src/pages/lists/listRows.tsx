@@ -2,17 +2,12 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../../assets';
 import { Spinner } from '../../core/Spinner';
-import { themedImagePath, useColors } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
 
 const ARROW = 'images/home_arrow_right.png';
-
-/** The "_dark" twin in night mode where one is bundled. */
-function rowImage(path: string, night: boolean) {
-  return (night ? assetImage(themedImagePath(path, true)) : undefined) ?? assetImage(path);
-}
 
 interface ListRowProps {
   icon: string;
@@ -39,11 +34,11 @@ export function ListRow({
       style={[styles.row, { backgroundColor: colors.card }]}
     >
       <View style={[styles.iconBox, { height: iconBoxHeight }]}>
-        <Image source={rowImage(icon, night)} style={styles.icon} {...decorative} />
+        <Image source={themedAssetImage(icon, night)} style={styles.icon} {...decorative} />
       </View>
       <View style={styles.content}>{children}</View>
       <Image
-        source={rowImage(ARROW, night)}
+        source={themedAssetImage(ARROW, night)}
         style={{ width: arrowSize, height: arrowSize }}
         {...decorative}
       />
@@ -87,13 +82,16 @@ export function RowWithCounts(props: {
 export function showLoadingPlaceholder() {
   return (
     <View style={styles.placeholder} testID="list-loading-footer">
-      <Spinner size={25} strokeWidth={4} color={GREY} trackColor="#2196F3" />
+      <Spinner
+        size={25}
+        strokeWidth={4}
+        color={fixedColors.mutedGrey}
+        trackColor={fixedColors.toolkitBlue}
+      />
       <Text style={styles.placeholderText}>数据加载中...</Text>
     </View>
   );
 }
-
-const GREY = '#9E9E9E';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, borderRadius: 4 },
@@ -112,5 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  placeholderText: { marginLeft: 10, fontSize: 13, color: GREY },
+  placeholderText: { marginLeft: 10, fontSize: 13, color: fixedColors.mutedGrey },
 });

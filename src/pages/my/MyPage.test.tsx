@@ -25,7 +25,7 @@ import {
   setSettingString,
   SettingKey,
 } from '../../core/settings';
-import { dayColors, isNightMode, nightColors } from '../../kit/theme';
+import { dayColors, isNightMode, nightColors } from '../../core/palette';
 import { setupDevServer } from '../../testing/devserver';
 import { textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName } from '../../testing/renderWithProviders';

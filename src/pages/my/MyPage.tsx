@@ -22,14 +22,13 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { tapOutset, tapReach } from '../../core/tapTarget';
-import { ACCENT, BUTTON_GRADIENT, useColors, type ColorSet } from '../../kit/theme';
+import { fixedColors, gradients, useColors } from '../../core/palette';
 import { privacyAddress } from '../account/agreementPages';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
 import { useMyAccount } from './useMyAccount';
 import { decorative } from '../../kit/decorative';
 
-const BADGE_BLUE = '#2196F3';
 const ARROW = 'images/home_arrow_right.png';
 
 type Navigation = NativeStackNavigationProp<RootParamList>;
@@ -37,14 +36,13 @@ type Navigation = NativeStackNavigationProp<RootParamList>;
 interface MenuRowProps {
   title: string;
   iconKey: string;
-  night: boolean;
-  colors: ColorSet;
   right?: ReactNode;
   value?: string;
   onPress?: () => void;
 }
 
-function MenuRow({ title, iconKey, night, colors, right, value = '', onPress }: MenuRowProps) {
+function MenuRow({ title, iconKey, right, value = '', onPress }: MenuRowProps) {
+  const { night, colors } = useColors();
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
@@ -76,15 +74,8 @@ function MenuRow({ title, iconKey, night, colors, right, value = '', onPress }: 
   );
 }
 
-function AccountButton({
-  label,
-  colors,
-  onPress,
-}: {
-  label: string;
-  colors: ColorSet;
-  onPress: () => void;
-}) {
+function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -122,14 +113,13 @@ export function MyPage() {
   const checkVersionOnce = useSingleFlight(checkVersionNow);
   const guest = isGuestSession();
   const specialty = getSettingString(SettingKey.zyName) || '未设置专业';
-  const rowProps = { night, colors };
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="my-page">
-      <AppBar title="我的" showBack={false} gradientColors={BUTTON_GRADIENT} />
+      <AppBar title="我的" showBack={false} gradientColors={gradients.button} />
       <ScrollView>
         <LinearGradient
-          colors={BUTTON_GRADIENT}
+          colors={gradients.button}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.band}
@@ -179,28 +169,21 @@ export function MyPage() {
           </Pressable>
         </LinearGradient>
         <View style={[styles.card, { backgroundColor: colors.card }]}>
-          <MenuRow
-            title="清空记录"
-            iconKey="my_clear_record"
-            {...rowProps}
-            onPress={askToClearHistory}
-          />
+          <MenuRow title="清空记录" iconKey="my_clear_record" onPress={askToClearHistory} />
           <MenuRow
             title="联系客服"
             iconKey="my_kf_icon"
-            {...rowProps}
             onPress={() => navigation.navigate('/contact')}
           />
           <MenuRow
             title="夜间模式"
             iconKey="my_yjms_icon"
-            {...rowProps}
             right={
               <View style={styles.switchTarget} {...SWITCH_LABEL}>
                 <Switch
                   value={night}
                   onValueChange={toggleNightMode}
-                  trackColor={{ true: ACCENT }}
+                  trackColor={{ true: fixedColors.accent }}
                   accessibilityLabel="夜间模式"
                   hitSlop={SWITCH_SLOP}
                   testID="my-night-switch"
@@ -211,13 +194,11 @@ export function MyPage() {
           <MenuRow
             title="意见反馈"
             iconKey="my_yjfk_icon"
-            {...rowProps}
             onPress={() => navigation.navigate('/feedbacklist')}
           />
           <MenuRow
             title="隐私政策"
             iconKey="my_yszc_icon"
-            {...rowProps}
             onPress={() =>
               navigation.push('InAppWeb', { title: '隐私政策', address: privacyAddress() })
             }
@@ -225,7 +206,6 @@ export function MyPage() {
           <MenuRow
             title="版本更新"
             iconKey="my_bbgx_icon"
-            {...rowProps}
             value={runningVersion()}
             onPress={() => void checkVersionOnce()}
           />
@@ -234,7 +214,6 @@ export function MyPage() {
           <>
             <AccountButton
               label="退出登录"
-              colors={colors}
               onPress={() =>
                 confirm(
                   '确定要退出登录吗？',
@@ -245,7 +224,6 @@ export function MyPage() {
             />
             <AccountButton
               label="账号注销"
-              colors={colors}
               onPress={() =>
                 confirm(
                   '确定要注销吗？如注销，将清除所有数据，请慎重选择',
@@ -274,17 +252,17 @@ const styles = StyleSheet.create({
     width: 40,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.onFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guestLabelText: { color: BADGE_BLUE, fontSize: 10 },
+  guestLabelText: { color: fixedColors.toolkitBlue, fontSize: 10 },
   nameArea: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#FFFFFF', fontSize: 14 },
+  name: { color: fixedColors.onFill, fontSize: 14 },
   badge: { width: 74, height: 28, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: BADGE_BLUE, fontSize: 12 },
-  specialty: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
+  badgeText: { color: fixedColors.toolkitBlue, fontSize: 12 },
+  specialty: { color: fixedColors.onFill, fontSize: 14, marginTop: 10 },
   card: { marginTop: 15, marginHorizontal: 12.5, borderRadius: 10, overflow: 'hidden' },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rowIcon: { width: 17.5, height: 17.5 },

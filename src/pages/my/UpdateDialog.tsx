@@ -7,12 +7,12 @@ import { showDialog, type DialogHandle } from '../../core/dialogHost';
 import { screenWidth } from '../../core/windowSize';
 import { checkWebAddress } from '../../core/webAddress';
 import { linkLauncher } from '../../platform/linkLauncher';
+import { fixedColors } from '../../core/palette';
 
 const HEADER_IMAGE = 'images/my/bg_update_top.png';
 /** The drawn header is 900 × 420; used where the platform cannot tell an asset's size. */
 const HEADER_ASPECT = 900 / 420;
 const MIN_DIALOG_WIDTH = 275;
-const BUTTON_COLOR = '#2CB3FC';
 
 /** Holds at most one shown update dialog. */
 export class UpdateDialog {
@@ -77,7 +77,7 @@ export function showUpdateDialog(
         title={title}
         message={notes}
         buttonText="立即升级"
-        buttonColor={BUTTON_COLOR}
+        buttonColor={fixedColors.accent}
         onButtonPress={() => {
           holder.close();
           // Nothing is shown when the link cannot be opened.

@@ -6,10 +6,8 @@ import { showDialog } from '../../core/dialogHost';
 import { fireEvent, ThemeChangedEvent } from '../../core/eventBus';
 import { getSettingBool, setSettingBool, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
-import { setNightModeFlag } from '../../kit/theme';
+import { fixedColors, setNightModeFlag } from '../../core/palette';
 import { showUpdateOffer, UpdateDialog } from './UpdateDialog';
-
-const CANCEL_GREY = '#666666';
 
 /** A two-action confirmation; `onConfirm` runs after the dialog has closed. */
 export function confirm(text: string, confirmLabel: string, onConfirm: () => void): void {
@@ -17,7 +15,7 @@ export function confirm(text: string, confirmLabel: string, onConfirm: () => voi
     <ConfirmDialog
       text={text}
       actions={[
-        { label: '取消', color: CANCEL_GREY, onPress: close },
+        { label: '取消', color: fixedColors.cancelLabel, onPress: close },
         {
           label: confirmLabel,
           onPress: () => {

@@ -5,10 +5,7 @@ import { assetImage } from '../../../assets';
 import { AppBar } from '../../kit/AppBar';
 import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';
 import { SyllabusRow } from './SyllabusRow';
-
-const BACKGROUND = '#F5F5F5';
-const CARD = '#FFFFFF';
-const TEXT = '#333333';
+import { fixedColors } from '../../core/palette';
 
 /** The stand-alone syllabus page: light in both modes, loaded once, every link in the web page. */
 export function OutlinePage() {
@@ -29,8 +26,8 @@ export function OutlinePage() {
             name={item.name ?? ''}
             icon={icon}
             arrow={arrow}
-            cardColor={CARD}
-            textColor={TEXT}
+            cardColor={fixedColors.lightSurface}
+            textColor={fixedColors.lightText}
             onPress={() => open(item)}
           />
         ))}
@@ -40,6 +37,6 @@ export function OutlinePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+  page: { flex: 1, backgroundColor: fixedColors.lightBackground },
   list: { paddingBottom: 12 },
 });

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { appEventBus, OutlineRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
 import { screenHeight } from '../../core/windowSize';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';
 import { SyllabusRow } from './SyllabusRow';

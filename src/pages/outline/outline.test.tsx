@@ -16,7 +16,7 @@ import {
 } from '../../core/eventBus';
 import { overlayStore } from '../../core/overlayStore';
 import { navigationRef } from '../../shell/navigation';
-import { dayColors, nightColors, setNightModeFlag } from '../../kit/theme';
+import { dayColors, nightColors, setNightModeFlag } from '../../core/palette';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName } from '../../testing/renderWithProviders';
 import { failNextRequest, loadingShown, NO_REPLY_FAULTS } from '../__fixtures__/pageTest';

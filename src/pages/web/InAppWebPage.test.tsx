@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog } from '../../testing/apiTest';
 import { navigationRef } from '../../shell/navigation';
-import { dayColors, nightColors, setNightModeFlag } from '../../kit/theme';
+import { dayColors, nightColors, setNightModeFlag } from '../../core/palette';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { resetApp } from '../../testing/resetApp';
 

@@ -6,7 +6,7 @@ import { isWebAddress, logRefusedAddress } from '../../core/webAddress';
 import { AppWebView } from '../../platform/WebView';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { useWebViewSlot } from './webViewSlot';
 
 type Props = NativeStackScreenProps<RootParamList, 'InAppWeb'>;
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   // A document without a background of its own is drawn on white, as the phones' web views do.
-  canvas: { backgroundColor: '#FFFFFF' },
+  canvas: { backgroundColor: fixedColors.lightSurface },
 });

@@ -20,7 +20,7 @@ import {
   withoutConnection,
 } from '../../pages/__fixtures__/pageTest';
 import { navigationRef } from '../../shell/navigation';
-import { setNightModeFlag } from '../../kit/theme';
+import { setNightModeFlag } from '../../core/palette';
 import { setupDevServer, type RecordedRequest } from '../../testing/devserver';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';

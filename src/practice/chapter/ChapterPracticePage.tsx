@@ -10,11 +10,11 @@ import {
   answerCardAction,
   favouriteAction,
   PracticeScreen,
-  themedIcon,
   withQuestion,
   type PracticeVariant,
 } from '../screen/PracticeScreen';
 import { chapterPracticeOptions } from '../screen/pageOptions';
+import { themedImagePath } from '../../kit/themedAssetImage';
 
 type Props = NativeStackScreenProps<RootParamList, 'ChapterPractice'>;
 
@@ -31,7 +31,7 @@ export function chapterPracticeVariant(
       const actions: PracticeAction[] = [
         {
           label: '题目反馈',
-          icon: themedIcon('pra_feedback', night),
+          icon: themedImagePath('images/practice/pra_feedback.png', night),
           onPress: withQuestion(page, () => {
             Keyboard.dismiss();
             const q = page.currentQuestion;
@@ -40,10 +40,10 @@ export function chapterPracticeVariant(
         },
         {
           label: '笔记',
-          icon: themedIcon('pra_note', night),
+          icon: themedImagePath('images/practice/pra_note.png', night),
           onPress: withQuestion(
             page,
-            () => page.currentQuestion && openNoteDialog(page, page.currentQuestion, night),
+            () => page.currentQuestion && openNoteDialog(page, page.currentQuestion),
           ),
         },
         favouriteAction(page, look),
@@ -52,7 +52,7 @@ export function chapterPracticeVariant(
       if (page.commentsVisible) {
         actions.push({
           label: '评论',
-          icon: themedIcon('pra_comment', night),
+          icon: themedImagePath('images/practice/pra_comment.png', night),
           onPress: withQuestion(page, () => {
             const q = page.currentQuestion;
             if (!q) return;

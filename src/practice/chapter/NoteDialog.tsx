@@ -6,23 +6,22 @@ import { ADDRESS_TEXT_MAX_LENGTH } from '../../api/request';
 import { isNotEmptyValue } from '../../api/values';
 import { showToast } from '../../core/toast';
 import { tapReach } from '../../core/tapTarget';
-import { ACCENT, colorsFor } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
 import { showPageDialog } from '../screen/pageDialogs';
 import type { PracticePageController } from '../practicePageController';
 
 interface Props {
   initialText: string;
-  night: boolean;
   onCancel: () => void;
   /** Resolves true when the note was kept and the dialog may close. */
   onSave: (text: string) => Promise<boolean>;
 }
 
 /** The note of one question: a five-line field, 取消 and 确定; the dialog has no title. */
-export function NoteDialog({ initialText, night, onCancel, onSave }: Props) {
+export function NoteDialog({ initialText, onCancel, onSave }: Props) {
   const [text, setText] = useState(initialText);
-  const colors = colorsFor(night);
+  const { colors } = useColors();
   const confirm = useSingleFlight(() => {
     Keyboard.dismiss();
     if (text === '') {
@@ -56,7 +55,7 @@ export function NoteDialog({ initialText, night, onCancel, onSave }: Props) {
           <Text style={[styles.label, { color: colors.textSecondary }]}>取消</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={confirm} style={styles.action}>
-          <Text style={[styles.label, { color: ACCENT }]}>确定</Text>
+          <Text style={[styles.label, { color: fixedColors.accent }]}>确定</Text>
         </Pressable>
       </View>
     </View>
@@ -64,17 +63,12 @@ export function NoteDialog({ initialText, night, onCancel, onSave }: Props) {
 }
 
 /** Opens the note dialog for a question; saving does not change the question's own note. */
-export function openNoteDialog(
-  page: PracticePageController,
-  question: QuestionModel,
-  night: boolean,
-): void {
+export function openNoteDialog(page: PracticePageController, question: QuestionModel): void {
   showPageDialog(
     page,
     (close) => (
       <NoteDialog
         initialText={isNotEmptyValue(question.content) ? (question.content ?? '') : ''}
-        night={night}
         onCancel={close}
         onSave={async (text) => {
           const kept = await page.saveNote(question, text);

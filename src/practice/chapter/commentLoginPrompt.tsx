@@ -1,7 +1,7 @@
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { openRoute } from '../../core/navigationPort';
 import { showPageDialog } from '../screen/pageDialogs';
-import { PROMPT_GREY } from '../screen/practiceColors';
+import { fixedColors } from '../../core/palette';
 import type { PracticePageController } from '../practicePageController';
 
 /**
@@ -13,7 +13,7 @@ export function showCommentLoginPrompt(page: PracticePageController): void {
     <ConfirmDialog
       text="登录后才能评论"
       actions={[
-        { label: '取消', color: PROMPT_GREY, onPress: close },
+        { label: '取消', color: fixedColors.cancelLabel, onPress: close },
         {
           label: '去登录',
           onPress: () => {

@@ -9,12 +9,10 @@ import { showToast } from '../../core/toast';
 import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { errorText } from '../../core/errorText';
 
 type Props = NativeStackScreenProps<RootParamList, 'CommentWriter'>;
-
-const SUBMIT_BLUE = '#2CB3FC';
 
 /** Writes one comment under the question; hands 1 back to the comments page when accepted. */
 export function CommentWriterPage({ navigation, route }: Props) {
@@ -62,7 +60,7 @@ export function CommentWriterPage({ navigation, route }: Props) {
           value={commentText}
           onChangeText={setCommentText}
           placeholder="写评论..."
-          placeholderTextColor="#999999"
+          placeholderTextColor={fixedColors.hint}
           multiline
           numberOfLines={6}
           textAlignVertical="top"
@@ -89,9 +87,9 @@ const styles = StyleSheet.create({
   submit: {
     minHeight: 44,
     borderRadius: 22,
-    backgroundColor: SUBMIT_BLUE,
+    backgroundColor: fixedColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFFFFF', fontSize: 15 },
+  submitText: { color: fixedColors.onFill, fontSize: 15 },
 });

@@ -9,7 +9,7 @@ import { assetImage } from '../../../assets';
 import type { DiscussItemModel } from '../../api/comments';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { ACCENT, useColors, type ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { loadQuestionComments, type CommentsPage } from './loadQuestionComments';
 import { maskPhone } from './phoneMask';
 import { decorative } from '../../kit/decorative';
@@ -44,7 +44,7 @@ export function QuestionCommentsSheet({ navigation, route }: Props) {
       <FlatList
         data={comments}
         keyExtractor={(item, index) => `${item.discussId ?? ''}#${index}`}
-        renderItem={({ item }) => <CommentRow comment={item} colors={colors} />}
+        renderItem={({ item }) => <CommentRow comment={item} />}
         contentContainerStyle={[styles.list, { paddingBottom: 88 + insets.bottom }]}
         testID="comment-list"
       />
@@ -54,14 +54,15 @@ export function QuestionCommentsSheet({ navigation, route }: Props) {
         style={[styles.fab, { bottom: 24 + insets.bottom }]}
         testID="write-comment"
       >
-        <MaterialIcons name="create" size={20} color="#FFFFFF" />
+        <MaterialIcons name="create" size={20} color={fixedColors.onFill} />
         <Text style={styles.fabLabel}>写评论</Text>
       </Pressable>
     </View>
   );
 }
 
-function CommentRow({ comment, colors }: { comment: DiscussItemModel; colors: ColorSet }) {
+function CommentRow({ comment }: { comment: DiscussItemModel }) {
+  const { colors } = useColors();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="comment-row">
       <View style={styles.author}>
@@ -99,12 +100,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     minHeight: 44,
     borderRadius: 22,
-    backgroundColor: ACCENT,
+    backgroundColor: fixedColors.accent,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  fabLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  fabLabel: { color: fixedColors.onFill, fontSize: 15, fontWeight: '500' },
 });

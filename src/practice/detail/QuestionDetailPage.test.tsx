@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setNightModeFlag } from '../../kit/theme';
+import { setNightModeFlag } from '../../core/palette';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { resetApp } from '../../testing/resetApp';
 import { icons } from '../__fixtures__/practicePage';

@@ -5,10 +5,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { isNotEmptyValue } from '../../api/values';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors, type ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { QuestionType, type QuestionModel } from '../../api/questions';
 import { OptionList } from '../view/OptionList';
-import { RIGHT_GREEN } from '../view/questionView.types';
 import { QuestionSections, type SectionLook } from '../view/QuestionSection';
 import { QuestionStem } from '../view/QuestionStem';
 import { buildQuestionRichText } from '../view/richText';
@@ -17,17 +16,8 @@ type Props = NativeStackScreenProps<RootParamList, 'QuestionDetail'>;
 
 const OPTION_MIN_HEIGHT = 45;
 
-function Bar({
-  height,
-  above,
-  below,
-  colors,
-}: {
-  height: number;
-  above: number;
-  below: number;
-  colors: ColorSet;
-}) {
+function Bar({ height, above, below }: { height: number; above: number; below: number }) {
+  const { colors } = useColors();
   return (
     <View
       style={{
@@ -41,39 +31,33 @@ function Bar({
 }
 
 /** A text-answer question shows only its model answer. */
-function TextAnswerBlock({ question: q, colors }: { question: QuestionModel; colors: ColorSet }) {
+function TextAnswerBlock({ question: q }: { question: QuestionModel }) {
+  const { colors } = useColors();
   return (
     <View style={styles.textBlock} testID="detail-text-answer">
       <Text style={[styles.textTitle, { color: colors.textPrimary }]}>正确答案:</Text>
       {buildQuestionRichText(q.answer, [styles.textAnswer, { color: colors.textPrimary }])}
-      <Bar height={10} above={25} below={22} colors={colors} />
+      <Bar height={10} above={25} below={22} />
     </View>
   );
 }
 
 /** The options with their marks; once answered, the right answer and the analysis below them. */
-function OptionsBlock({
-  question: q,
-  night,
-  colors,
-}: {
-  question: QuestionModel;
-  night: boolean;
-  colors: ColorSet;
-}) {
+function OptionsBlock({ question: q }: { question: QuestionModel }) {
+  const { colors } = useColors();
   return (
     <View style={styles.options}>
-      <OptionList question={q} night={night} colors={colors} look={optionLook} />
+      <OptionList question={q} look={optionLook} />
       {q.answered && (
         <View testID="detail-analysis">
           <Text style={styles.rightAnswer}>{`正确答案： ${q.answer ?? ''}`}</Text>
-          <Bar height={6} above={12.5} below={10} colors={colors} />
+          <Bar height={6} above={12.5} below={10} />
           <Text style={[styles.heading, { color: colors.textPrimary }]}>答案解析:</Text>
           {buildQuestionRichText(isNotEmptyValue(q.parse) ? q.parse : '当前题目暂无解析', [
             styles.body,
             { color: colors.textPrimary },
           ])}
-          <QuestionSections question={q} colors={colors} look={sectionLook} />
+          <QuestionSections question={q} look={sectionLook} />
           <View style={styles.end} />
         </View>
       )}
@@ -90,22 +74,17 @@ function settled(q: QuestionModel): QuestionModel {
 /** One question read-only: nothing is loaded, sent or answered here. */
 export function QuestionDetailPage({ route }: Props) {
   const [question] = useState(() => settled(route.params.question));
-  const { night, colors } = useColors();
+  const { colors } = useColors();
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
       <AppBar title="题目详情" variant="plain" backIcon="arrow-back" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body12}>
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.fill}>
-          <QuestionStem
-            question={question}
-            colors={colors}
-            boxStyle={styles.stemBox}
-            textStyle={styles.stem}
-          />
+          <QuestionStem question={question} boxStyle={styles.stemBox} textStyle={styles.stem} />
           {question.timuType === QuestionType.textAnswer ? (
-            <TextAnswerBlock question={question} colors={colors} />
+            <TextAnswerBlock question={question} />
           ) : (
-            <OptionsBlock question={question} night={night} colors={colors} />
+            <OptionsBlock question={question} />
           )}
         </Pressable>
       </ScrollView>
@@ -135,7 +114,7 @@ const styles = StyleSheet.create({
   stemBox: { paddingLeft: 6, paddingBottom: 10 },
   stem: { fontSize: 17, fontWeight: '600', lineHeight: 25.5 },
   options: { paddingLeft: 10 },
-  rightAnswer: { marginTop: 10, fontSize: 16, color: RIGHT_GREEN },
+  rightAnswer: { marginTop: 10, fontSize: 16, color: fixedColors.right },
   heading: { fontSize: 16, marginBottom: 5 },
   body: { fontSize: 15 },
   textBlock: { marginTop: 10 },

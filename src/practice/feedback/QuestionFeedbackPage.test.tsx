@@ -13,7 +13,7 @@ import {
 import { appConfig } from '../../config';
 import { navigationRef } from '../../shell/navigation';
 import { screen as screenEntry } from '../../kit/screenEntry';
-import { setNightModeFlag } from '../../kit/theme';
+import { setNightModeFlag } from '../../core/palette';
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';

@@ -12,7 +12,7 @@ import { AppBar } from '../../kit/AppBar';
 import { tapOutset, tapReach } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
-import { HEADER_GRADIENT, useColors, type ColorSet } from '../../kit/theme';
+import { fixedColors, gradients, useColors } from '../../core/palette';
 import { reportQuestionError } from '../../api/practice';
 import { QuestionType, type QuestionOptionModel } from '../../api/questions';
 import {
@@ -26,8 +26,6 @@ import {
 import { errorText } from '../../core/errorText';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionFeedback'>;
-
-const CHIP_SELECTED = '#2CB3FC';
 
 /** Reports a faulty question: one type, optionally the right option, and a description. */
 export function QuestionFeedbackPage({ navigation, route }: Props) {
@@ -90,7 +88,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
             accessible={false}
             tabIndex={-1}
           />
-          <Heading text="反馈类型" colors={colors} />
+          <Heading text="反馈类型" />
           <View style={styles.chips}>
             {FEEDBACK_TYPES.map((type, index) => {
               const selected = index === selectedType;
@@ -105,13 +103,13 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
                   <View
                     style={[
                       styles.chip,
-                      { backgroundColor: selected ? CHIP_SELECTED : colors.card },
+                      { backgroundColor: selected ? fixedColors.accent : colors.card },
                     ]}
                   >
                     <Text
                       style={[
                         styles.chipText,
-                        { color: selected ? '#FFFFFF' : colors.textPrimary },
+                        { color: selected ? fixedColors.onFill : colors.textPrimary },
                       ]}
                     >
                       {type}
@@ -125,7 +123,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
             <View />
           ) : (
             <>
-              <Heading text="正确答案应该选" colors={colors} />
+              <Heading text="正确答案应该选" />
               {question.options
                 .filter((option) => option.value)
                 .map((option, index) => {
@@ -139,14 +137,13 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
                       icon={icon}
                       named={namedAsRight(question, option, pick)}
                       option={option}
-                      colors={colors}
                       onPress={() => tapOption(option)}
                     />
                   );
                 })}
             </>
           )}
-          <Heading text="反馈内容" colors={colors} />
+          <Heading text="反馈内容" />
           <TextInput
             value={feedbackContent}
             onChangeText={setFeedbackContent}
@@ -167,7 +164,7 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
             testID="feedback-submit"
           >
             <LinearGradient
-              colors={HEADER_GRADIENT}
+              colors={gradients.header}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.submit}
@@ -181,7 +178,8 @@ export function QuestionFeedbackPage({ navigation, route }: Props) {
   );
 }
 
-function Heading({ text, colors }: { text: string; colors: ColorSet }) {
+function Heading({ text }: { text: string }) {
+  const { colors } = useColors();
   return (
     <View style={styles.heading}>
       <View style={styles.headingBar} />
@@ -195,11 +193,11 @@ interface OptionRowProps {
   /** Drawn with the right mark: the user names it as the answer. */
   named: boolean;
   option: QuestionOptionModel;
-  colors: ColorSet;
   onPress: () => void;
 }
 
-function OptionRow({ icon, named, option, colors, onPress }: OptionRowProps) {
+function OptionRow({ icon, named, option, onPress }: OptionRowProps) {
+  const { colors } = useColors();
   const letter = option.num ?? '';
   return (
     // Named by what it shows: the icon's letter and the option's text.
@@ -252,7 +250,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { flexGrow: 1, padding: 16, gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: CHIP_SELECTED },
+  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: fixedColors.accent },
   headingText: { fontSize: 16, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   // The chips are drawn 40 high, 10 apart; the tap reaches 2 into the gap above and below.
@@ -285,5 +283,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitText: { color: fixedColors.onFill, fontSize: 16 },
 });

@@ -1,10 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight } from '../../core/windowSize';
-import type { ColorSet } from '../../kit/theme';
+import { fixedColors, useColors, type ColorSet } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
 import { showPageDialog } from './pageDialogs';
-import { CARD_RIGHT, CARD_WRONG, practiceColors } from './practiceColors';
 import type { PracticePageController } from '../practicePageController';
 
 const COLUMNS = 5;
@@ -19,21 +18,14 @@ const CELL_TEXT_MAX_SCALE = 1.3;
 const ROW_HEIGHT = CELL_SIZE + 2 * CELL_GAP;
 
 /** A cell's legendColor by the question's working status: right, wrong, or not answered. */
-export function answerCardCellColor(status: number | undefined, night: boolean): string {
-  if (status === 1) return CARD_RIGHT;
-  if (status === 2) return CARD_WRONG;
-  return practiceColors(night).unansweredCell;
+export function answerCardCellColor(status: number | undefined, colors: ColorSet): string {
+  if (status === 1) return fixedColors.cardRight;
+  if (status === 2) return fixedColors.cardWrong;
+  return colors.unansweredCell;
 }
 
-function Legend({
-  legendColor,
-  label,
-  colors,
-}: {
-  legendColor: string;
-  label: string;
-  colors: ColorSet;
-}) {
+function Legend({ legendColor, label }: { legendColor: string; label: string }) {
+  const { colors } = useColors();
   return (
     <View style={styles.legend}>
       <View style={[styles.mark, { backgroundColor: legendColor }]} />
@@ -44,12 +36,11 @@ function Legend({
 
 interface Props {
   questions: readonly QuestionModel[];
-  night: boolean;
-  colors: ColorSet;
   onPick: (index: number) => void;
 }
 
-export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
+export function AnswerCardSheet({ questions, onPick }: Props) {
+  const { colors } = useColors();
   const rows: number[][] = [];
   for (let i = 0; i < questions.length; i += COLUMNS) {
     rows.push(Array.from({ length: Math.min(COLUMNS, questions.length - i) }, (_, k) => i + k));
@@ -60,13 +51,12 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
         style={[styles.total, { color: colors.textPrimary }]}
       >{`总共 ${questions.length} 道题`}</Text>
       <View style={styles.legends}>
-        <Legend legendColor={colors.textPrimary} label="未做" colors={colors} />
-        <Legend legendColor={CARD_RIGHT} label="正确" colors={colors} />
-        <Legend legendColor={CARD_WRONG} label="错误" colors={colors} />
+        <Legend legendColor={colors.textPrimary} label="未做" />
+        <Legend legendColor={fixedColors.cardRight} label="正确" />
+        <Legend legendColor={fixedColors.cardWrong} label="错误" />
       </View>
     </View>
   );
-  const cellText = practiceColors(night).unansweredCellText;
   return (
     <View style={[styles.sheet, { backgroundColor: colors.panel }]} testID="answer-card">
       <FlatList
@@ -94,11 +84,14 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
                   style={styles.cellBox}
                 >
                   <View
-                    style={[styles.cell, { backgroundColor: answerCardCellColor(status, night) }]}
+                    style={[styles.cell, { backgroundColor: answerCardCellColor(status, colors) }]}
                     testID={`answer-card-cell-${i}`}
                   >
                     <Text
-                      style={[styles.cellText, { color: answered ? '#FFFFFF' : cellText }]}
+                      style={[
+                        styles.cellText,
+                        { color: answered ? fixedColors.onFill : colors.unansweredCellText },
+                      ]}
                       maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
                     >
                       {i + 1}
@@ -115,19 +108,13 @@ export function AnswerCardSheet({ questions, night, colors, onPick }: Props) {
 }
 
 /** The answer card as a bottom sheet; a cell closes it and jumps to its question without animation. */
-export function openAnswerCard(
-  page: PracticePageController,
-  night: boolean,
-  colors: ColorSet,
-): void {
+export function openAnswerCard(page: PracticePageController): void {
   // The sheet goes at the first tap of a double tap; the second is not for the page beneath.
   showPageDialog(
     page,
     (close) => (
       <AnswerCardSheet
         questions={page.questions}
-        night={night}
-        colors={colors}
         onPick={(index) => {
           close();
           page.jumpTo(index);

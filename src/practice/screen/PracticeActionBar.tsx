@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../../assets';
-import type { ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { decorative } from '../../kit/decorative';
 
 export interface PracticeAction {
@@ -15,14 +15,9 @@ export interface PracticeAction {
 }
 
 /** The bottom row of actions, each an icon above its label; the whole item takes the tap. */
-export function PracticeActionBar({
-  actions,
-  colors,
-}: {
-  actions: PracticeAction[];
-  colors: ColorSet;
-}) {
+export function PracticeActionBar({ actions }: { actions: PracticeAction[] }) {
   const insets = useSafeAreaInsets();
+  const { colors } = useColors();
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: colors.barBackground }]}
@@ -54,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.1)',
+    borderTopColor: fixedColors.actionBarEdge,
   },
   item: { alignItems: 'center', paddingVertical: 6, minWidth: 56 },
   label: { fontSize: 12, marginTop: 3 },

@@ -4,23 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TAP, tapOutset } from '../../core/tapTarget';
-import type { ColorSet } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { PracticeMode, practiceModeLabels } from '../../api/questions';
-import { practiceColors } from './practiceColors';
 
 const MODES = [PracticeMode.answer, PracticeMode.recite, PracticeMode.drill] as const;
 
 /** The back arrow and, in the middle, the mode control or a title. */
-export function PracticeAppBar({
-  onBack,
-  colors,
-  children,
-}: {
-  onBack: () => void;
-  colors: ColorSet;
-  children: ReactNode;
-}) {
+export function PracticeAppBar({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const { colors } = useColors();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: colors.barBackground }]}>
       <Pressable
@@ -41,13 +33,11 @@ export function PracticeAppBar({
 export function PracticeModeMenu({
   mode,
   onSelect,
-  night,
 }: {
   mode: PracticeMode;
   onSelect: (mode: PracticeMode) => void;
-  night: boolean;
 }) {
-  const c = practiceColors(night);
+  const { colors: c } = useColors();
   return (
     <View style={styles.segments} accessibilityRole="tablist">
       {MODES.map((m, i) => {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors, type ColorSet } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { QuestionPager } from '../pager/QuestionPager';
 import type { QuestionPagerHandle } from '../pager/QuestionPager.types';
 import { QuestionPageContent } from '../view/QuestionPageContent';
@@ -11,11 +11,11 @@ import { PracticeAppBar, PracticeModeMenu } from './PracticeAppBar';
 import { QuestionHeaderBar } from './QuestionHeaderBar';
 import type { PracticePageController, PracticePageOptions } from '../practicePageController';
 import { usePracticePage } from './usePracticePage';
+import { themedImagePath } from '../../kit/themedAssetImage';
 
-/** Night mode and the colour set of the current redraw. */
+/** Night mode of the current redraw, for the actions' icons. */
 export interface PracticeLook {
   night: boolean;
-  colors: ColorSet;
 }
 
 /** Everything in which the chapter, frequent-question and paper pages differ. */
@@ -28,9 +28,6 @@ export interface PracticeVariant {
   actions(page: PracticePageController, look: PracticeLook): PracticeAction[];
 }
 
-export const themedIcon = (name: string, night: boolean) =>
-  `images/practice/${name}${night ? '_dark' : ''}.png`;
-
 /** Every action waits for a question on screen. */
 export const withQuestion = (page: PracticePageController, action: () => void) => () => {
   if (page.currentQuestion) action();
@@ -38,12 +35,12 @@ export const withQuestion = (page: PracticePageController, action: () => void) =
 
 export function answerCardAction(
   page: PracticePageController,
-  { night, colors }: PracticeLook,
+  { night }: PracticeLook,
 ): PracticeAction {
   return {
     label: '答题卡',
-    icon: themedIcon('pra_dtk', night),
-    onPress: withQuestion(page, () => openAnswerCard(page, night, colors)),
+    icon: themedImagePath('images/practice/pra_dtk.png', night),
+    onPress: withQuestion(page, () => openAnswerCard(page)),
   };
 }
 
@@ -56,7 +53,7 @@ export function favouriteAction(
     label: '收藏',
     icon: page.currentQuestion?.favourite
       ? 'images/practice/pra_collection_1.png'
-      : themedIcon('pra_collection_0', night),
+      : themedImagePath('images/practice/pra_collection_0.png', night),
     onPress: withQuestion(page, () => void page.toggleFavourite()),
     iconSize,
   };
@@ -74,7 +71,7 @@ export function PracticeScreen({
   const { night, colors } = useColors();
   const questions = page.questions;
   const current = page.currentQuestion;
-  const env = page.viewEnv(night, colors);
+  const env = page.viewEnv();
   const pagerRef = useCallback(
     (pager: QuestionPagerHandle | null) => page.attachPager(pager),
     [page],
@@ -82,13 +79,9 @@ export function PracticeScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
-      <PracticeAppBar onBack={onBack} colors={colors}>
+      <PracticeAppBar onBack={onBack}>
         {variant.title === undefined ? (
-          <PracticeModeMenu
-            mode={page.practiceMode}
-            onSelect={page.selectPracticeMode}
-            night={night}
-          />
+          <PracticeModeMenu mode={page.practiceMode} onSelect={page.selectPracticeMode} />
         ) : (
           <Text
             style={[styles.title, { color: colors.textPrimary }]}
@@ -100,13 +93,7 @@ export function PracticeScreen({
         )}
       </PracticeAppBar>
       {current && (
-        <QuestionHeaderBar
-          question={current}
-          index={page.currentIndex}
-          count={questions.length}
-          night={night}
-          colors={colors}
-        />
+        <QuestionHeaderBar question={current} index={page.currentIndex} count={questions.length} />
       )}
       <View style={styles.pager}>
         <QuestionPager
@@ -117,7 +104,7 @@ export function PracticeScreen({
           testID="question-pager"
         />
       </View>
-      <PracticeActionBar actions={variant.actions(page, { night, colors })} colors={colors} />
+      <PracticeActionBar actions={variant.actions(page, { night })} />
     </View>
   );
 }

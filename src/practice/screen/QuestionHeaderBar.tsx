@@ -1,33 +1,32 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../../assets';
-import { ACCENT, type ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { questionTypeLabel, type QuestionModel } from '../../api/questions';
 import { decorative } from '../../kit/decorative';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 
 interface Props {
   question: QuestionModel;
   index: number;
   count: number;
-  night: boolean;
-  colors: ColorSet;
 }
 
 /** The type of the question on screen and its position among all. */
-export function QuestionHeaderBar({ question, index, count, night, colors }: Props) {
+export function QuestionHeaderBar({ question, index, count }: Props) {
+  const { night, colors } = useColors();
   return (
     <View style={[styles.bar, { backgroundColor: colors.panel }]} testID="question-header">
       <Text style={styles.type}>{questionTypeLabel(question.timuType)}</Text>
       <View style={styles.position}>
         <Image
-          source={assetImage(`images/practice/pra_book${night ? '_dark' : ''}.png`)}
+          source={themedAssetImage('images/practice/pra_book.png', night)}
           style={styles.book}
           {...decorative}
           testID="header-book"
         />
         <Text style={[styles.count, { color: colors.textPrimary }]} testID="question-position">
-          <Text style={{ color: ACCENT }}>{index + 1}</Text>/{count}
+          <Text style={{ color: fixedColors.accent }}>{index + 1}</Text>/{count}
         </Text>
       </View>
     </View>
@@ -43,8 +42,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   type: {
-    color: '#FFFFFF',
-    backgroundColor: ACCENT,
+    color: fixedColors.onFill,
+    backgroundColor: fixedColors.accent,
     fontSize: 13,
     paddingHorizontal: 8,
     paddingVertical: 2,

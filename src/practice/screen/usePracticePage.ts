@@ -8,7 +8,7 @@ import { PracticePageController, type PracticePageOptions } from '../practicePag
  *
  *   const page = usePracticePage(() => chapterPracticeOptions(topId, topType));
  *   <QuestionPager ref={page.attachPager} onPageChanged={page.onQuestionPageChanged} ... />
- *   page.questions, page.currentQuestion, page.practiceMode, page.viewEnv(...)
+ *   page.questions, page.currentQuestion, page.practiceMode, page.viewEnv()
  */
 export function usePracticePage(makeOptions: () => PracticePageOptions): PracticePageController {
   const [controller] = useState(() => new PracticePageController(makeOptions()));

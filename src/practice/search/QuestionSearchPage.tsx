@@ -9,7 +9,7 @@ import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { useStore } from '../../core/store';
 import { MIN_TAP, tapReach } from '../../core/tapTarget';
-import { useColors } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import { buildQuestionRichText } from '../view/richText';
 import { QuestionSearchState } from './questionSearch';
 import { decorative } from '../../kit/decorative';

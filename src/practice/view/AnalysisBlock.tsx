@@ -3,17 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
-import type { ColorSet } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { QuestionSections, type SectionLook } from './QuestionSection';
 import { buildQuestionRichText } from './richText';
-import { RIGHT_GREEN, WRONG_RED, type QuestionViewLayout } from './questionView.types';
+import type { QuestionViewLayout } from './questionView.types';
 
 interface Props {
   question: QuestionModel;
   practiceMode: PracticeMode;
   layout: QuestionViewLayout;
-  colors: ColorSet;
 }
 
 /** Exact equality: "Answer" lists its letters in option order. */
@@ -21,7 +20,8 @@ export function isAnswerRight(q: QuestionModel): boolean {
   return (q.workingAnswer ?? '') === (q.answer ?? '');
 }
 
-export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Props) {
+export function AnalysisBlock({ question: q, practiceMode, layout }: Props) {
+  const { colors } = useColors();
   const right = isAnswerRight(q);
   const widened = layout.answerSeparator === 'input';
   return (
@@ -29,10 +29,12 @@ export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Pro
       <View style={styles.answerRow}>
         <View style={styles.answerLines}>
           <Text
-            style={[styles.answerLine, { color: RIGHT_GREEN }]}
+            style={[styles.answerLine, { color: fixedColors.right }]}
           >{`正确答案： ${q.answer ?? ''}`}</Text>
           {practiceMode !== PracticeMode.recite && (
-            <Text style={[styles.answerLine, { color: right ? RIGHT_GREEN : WRONG_RED }]}>
+            <Text
+              style={[styles.answerLine, { color: right ? fixedColors.right : fixedColors.wrong }]}
+            >
               {`您的答案： ${q.workingAnswer ?? ''}`}
             </Text>
           )}
@@ -71,7 +73,7 @@ export function AnalysisBlock({ question: q, practiceMode, layout, colors }: Pro
         styles.body,
         { color: colors.textPrimary },
       ])}
-      <QuestionSections question={q} colors={colors} look={sectionLook} />
+      <QuestionSections question={q} look={sectionLook} />
     </View>
   );
 }

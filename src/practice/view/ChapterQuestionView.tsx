@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TAP, tapOutset, tapReach } from '../../core/tapTarget';
-import { ACCENT } from '../../kit/theme';
+import { fixedColors } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { AnalysisBlock } from './AnalysisBlock';
 import { MultipleChoiceSubmit, onOptionTapped } from './answering';
@@ -17,14 +17,12 @@ export function ChapterQuestionView({
   question: QuestionModel;
   env: QuestionViewEnv;
 }) {
-  const { answering, layout, colors, night } = env;
+  const { answering, layout } = env;
   return (
     <View>
       <View style={{ paddingLeft: layout.optionsPaddingLeft, paddingRight: 15 }}>
         <OptionList
           question={q}
-          night={night}
-          colors={colors}
           look={{
             ...optionLook,
             // Stacked rows: each is a whole tap target, so none is lower than one.
@@ -33,7 +31,7 @@ export function ChapterQuestionView({
           onTap={(option) => onOptionTapped(answering, q, option)}
         />
       </View>
-      {q.answered && <StatisticsLine statistics={env.statistics} colors={colors} />}
+      {q.answered && <StatisticsLine statistics={env.statistics} />}
       {(q.timuType ?? 0) >= 2 && (
         <Pressable
           accessibilityRole="button"
@@ -47,12 +45,7 @@ export function ChapterQuestionView({
         </Pressable>
       )}
       {(q.answered || answering.practiceMode === PracticeMode.recite) && (
-        <AnalysisBlock
-          question={q}
-          practiceMode={answering.practiceMode}
-          layout={layout}
-          colors={colors}
-        />
+        <AnalysisBlock question={q} practiceMode={answering.practiceMode} layout={layout} />
       )}
     </View>
   );
@@ -77,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: ACCENT,
+    backgroundColor: fixedColors.accent,
   },
-  submitText: { color: '#FFFFFF', fontSize: 15 },
+  submitText: { color: fixedColors.onFill, fontSize: 15 },
 });

@@ -10,7 +10,7 @@ import {
 
 import { assetImage } from '../../../assets';
 import { isNotEmptyValue } from '../../api/values';
-import type { ColorSet } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import type { QuestionModel, QuestionOptionModel } from '../../api/questions';
 import { optionIconLabel, optionIconPath } from './optionIcons';
 import { buildQuestionRichText } from './richText';
@@ -30,17 +30,14 @@ export interface OptionLook {
  */
 export function OptionList({
   question: q,
-  night,
-  colors,
   look,
   onTap,
 }: {
   question: QuestionModel;
-  night: boolean;
-  colors: ColorSet;
   look: OptionLook;
   onTap?: (option: QuestionOptionModel) => void;
 }) {
+  const { night, colors } = useColors();
   return q.options
     .filter((o) => isNotEmptyValue(o.value))
     .map((option, i) => {

@@ -18,7 +18,7 @@ export function QuestionPageContent({
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       {/* A tap that no option or button takes for itself hides the keyboard. */}
       <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.content}>
-        <QuestionStem question={question} colors={env.colors} />
+        <QuestionStem question={question} />
         {question.timuType === QuestionType.textAnswer ? (
           <TextAnswerView question={question} env={env} />
         ) : (

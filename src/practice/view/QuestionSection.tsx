@@ -1,7 +1,7 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isNotEmptyValue } from '../../api/values';
-import type { ColorSet } from '../../kit/theme';
+import { useColors, type ColorSet } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
 import { buildQuestionRichText } from './richText';
 
@@ -17,14 +17,13 @@ export interface SectionLook {
 export function QuestionSection({
   title,
   text,
-  colors,
   look,
 }: {
   title: string;
   text: string | undefined;
-  colors: ColorSet;
   look: SectionLook;
 }) {
+  const { colors } = useColors();
   return (
     <View>
       <View style={[look.separator, { backgroundColor: colors[look.separatorColor] }]} />
@@ -37,11 +36,9 @@ export function QuestionSection({
 /** The extra sections a question has, in their order; empty texts are left out. */
 export function QuestionSections({
   question: q,
-  colors,
   look,
 }: {
   question: QuestionModel;
-  colors: ColorSet;
   look: SectionLook;
 }) {
   const sections: [string, string | undefined][] = [
@@ -51,7 +48,5 @@ export function QuestionSections({
   ];
   return sections
     .filter(([, text]) => isNotEmptyValue(text))
-    .map(([title, text]) => (
-      <QuestionSection key={title} title={title} text={text} colors={colors} look={look} />
-    ));
+    .map(([title, text]) => <QuestionSection key={title} title={title} text={text} look={look} />);
 }

@@ -1,18 +1,18 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { ColorSet } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
 import { buildQuestionRichText } from './richText';
 
 interface Props {
   question: QuestionModel;
-  colors: ColorSet;
   /** Pages that show a stem outside practice give their own box and text style. */
   boxStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
-export function QuestionStem({ question, colors, boxStyle, textStyle }: Props) {
+export function QuestionStem({ question, boxStyle, textStyle }: Props) {
+  const { colors } = useColors();
   return (
     <View style={boxStyle ?? styles.box} testID="question-stem">
       {buildQuestionRichText(question.name, [

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { QuestionStatisticsModel } from '../../api/comments';
-import type { ColorSet } from '../../kit/theme';
+import { useColors } from '../../core/palette';
 
 const count = (n: number | undefined) => (n === undefined ? '' : String(n));
 
@@ -13,13 +13,8 @@ export function statisticsText(s: QuestionStatisticsModel): string {
   );
 }
 
-export function StatisticsLine({
-  statistics,
-  colors,
-}: {
-  statistics: QuestionStatisticsModel;
-  colors: ColorSet;
-}) {
+export function StatisticsLine({ statistics }: { statistics: QuestionStatisticsModel }) {
+  const { colors } = useColors();
   return (
     <Text style={[styles.line, { color: colors.textSecondary }]} testID="statistics-line">
       {statisticsText(statistics)}

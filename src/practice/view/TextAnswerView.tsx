@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tapOutset } from '../../core/tapTarget';
-import { ACCENT } from '../../kit/theme';
+import { fixedColors, useColors } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { submitTextAnswer } from './answering';
 import type { QuestionViewEnv } from './questionView.types';
@@ -19,7 +19,8 @@ export function TextAnswerView({
   question: QuestionModel;
   env: QuestionViewEnv;
 }) {
-  const { answering, colors } = env;
+  const { answering } = env;
+  const { colors } = useColors();
   const showAnswer = (q.workingStatus ?? 0) > 0 || answering.practiceMode === PracticeMode.recite;
   return (
     <View style={styles.box}>
@@ -33,7 +34,7 @@ export function TextAnswerView({
       <View style={styles.gap25} />
       {q.answered && (
         <>
-          <StatisticsLine statistics={env.statistics} colors={colors} />
+          <StatisticsLine statistics={env.statistics} />
           <View style={styles.gap25} />
         </>
       )}
@@ -61,7 +62,7 @@ export function TextAnswerView({
 
 /** Shows the page's draft of this question, so a page drawn again shows what a submit sends. */
 function TextAnswerField({ question: q, env }: { question: QuestionModel; env: QuestionViewEnv }) {
-  const { colors } = env;
+  const { colors } = useColors();
   const [text, setText] = useState(() => env.answering.typedAnswerOf(q));
   return (
     <TextInput
@@ -101,9 +102,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: ACCENT,
+    backgroundColor: fixedColors.accent,
   },
-  submitText: { color: '#FFFFFF', fontSize: 15 },
+  submitText: { color: fixedColors.onFill, fontSize: 15 },
   answerTitle: { fontSize: 17, fontWeight: '600', lineHeight: 25.5 },
   answerBody: { fontSize: 17, fontWeight: '500', lineHeight: 25.5 },
   endBar: { height: 10, marginTop: 25, marginBottom: 22 },

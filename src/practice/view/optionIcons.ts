@@ -1,4 +1,5 @@
 import { OptionState, type QuestionOptionModel } from '../../api/questions';
+import { themedImagePath } from '../../kit/themedAssetImage';
 
 /** The letter icon of an option by its state; only the neutral icons have night twins. */
 export function optionIconPath(
@@ -16,7 +17,7 @@ export function optionIconPath(
     case OptionState.ticked:
       return `images/practice/pra_g_${letter}.png`;
     default:
-      return `images/practice/pra_${letter}${night ? '_dark' : ''}.png`;
+      return themedImagePath(`images/practice/pra_${letter}.png`, night);
   }
 }
 

@@ -1,5 +1,4 @@
 import type { QuestionStatisticsModel } from '../../api/comments';
-import type { ColorSet } from '../../kit/theme';
 import type { AnsweringContext } from './answering';
 import type { QuestionModel } from '../../api/questions';
 
@@ -28,11 +27,6 @@ export interface QuestionViewEnv {
   statistics: QuestionStatisticsModel;
   setTypedAnswer(question: QuestionModel, text: string): void;
   layout: QuestionViewLayout;
-  night: boolean;
-  colors: ColorSet;
   /** Changes when the mode switch rewrote the answers, so text fields are drawn again. */
   answersEpoch: number;
 }
-
-export const RIGHT_GREEN = '#4CAF50';
-export const WRONG_RED = '#F44336';
