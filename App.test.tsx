@@ -4,12 +4,12 @@ import { StatusBar, Text } from 'react-native';
 
 import App from './App';
 import { appEventBus, ThemeChangedEvent } from './src/core/eventBus';
+import { setNightModeFlag } from './src/core/palette';
 import { setSettingBool, SettingKey } from './src/core/settings';
+import { screen as registerScreen } from './src/kit/screenEntry';
 import { kvStore } from './src/platform/kvStore';
 import { allScreens } from './src/shell/allScreens';
 import { AppRoot } from './src/shell/AppRoot';
-import { screen as registerScreen } from './src/kit/screenEntry';
-import { setNightModeFlag } from './src/core/palette';
 import { resetApp } from './src/testing/resetApp';
 
 const heldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;

@@ -2,7 +2,7 @@
 
 import { CODE } from './config';
 import { DAILY_PAPERS, MOCK_PAPERS, type Paper } from './data/papers';
-import { ReplyError, type EndpointContext } from './registry';
+import { type EndpointContext, ReplyError } from './registry';
 
 export const PHONE = /^1[3-9]\d{9}$/;
 

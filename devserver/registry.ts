@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import { CODE, type DevConfig } from './config';
 import type { ServerState, User } from './state';
 

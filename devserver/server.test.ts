@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 // The stand-in server on its own, over Node's fetch: the ground the app's tests stand on.
-import { afterAll, beforeAll, expect, it, jest } from '@jest/globals';
 import assert from 'node:assert/strict';
+
+import { afterAll, beforeAll, expect, it, jest } from '@jest/globals';
 
 import { loadConfig } from './config';
 import { aesDecrypt, aesEncrypt } from './crypto';

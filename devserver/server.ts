@@ -1,21 +1,22 @@
+import { readdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { CODE, loadConfig } from './config';
 import { tryAesDecrypt } from './crypto';
 import { FaultTable } from './faults';
-import { parseQuery, RequestRecord, type RecordedRequest } from './record';
+import { parseQuery, type RecordedRequest, RequestRecord } from './record';
 import {
-  EndpointRegistry,
-  ReplyError,
   type EndpointContext,
   type EndpointFamily,
+  EndpointRegistry,
   type Reply,
+  ReplyError,
   type Session,
 } from './registry';
 import type { ServerRuntime } from './runtime';
-import { ServerState, ownerOfGuest, ownerOfUser } from './state';
+import { ownerOfGuest, ownerOfUser, ServerState } from './state';
 import { serveStatic } from './static';
 import { handleTestControl } from './testControls';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
   currentQuestion,
@@ -13,8 +13,8 @@ import {
   resetServer,
   sessionKey,
   startApp,
-  startWithSpecialty,
   startWithoutSpecialty,
+  startWithSpecialty,
   tabs,
   tap,
   visibleTestId,

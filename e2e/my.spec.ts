@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import {
   currentQuestion,
@@ -8,8 +8,8 @@ import {
   requestsSoon,
   resetServer,
   startApp,
-  startWithSpecialty,
   startWithoutSpecialty,
+  startWithSpecialty,
   tabs,
   tap,
   visibleTestId,

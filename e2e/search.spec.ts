@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   devControl,
   expectImage,
+  type RecordedRequest,
   requests,
   requestsSoon,
   resetServer,
@@ -10,7 +11,6 @@ import {
   tap,
   visibleTestId,
   visibleText,
-  type RecordedRequest,
 } from './helpers';
 
 test.beforeEach(resetServer);

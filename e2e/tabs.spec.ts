@@ -1,18 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   CLINICAL,
   currentQuestion,
   devControl,
-  pickSpecialty,
-  replyOf,
-  startWithoutSpecialty,
   expectImage,
   expectSelectedTab,
   fault,
+  pickSpecialty,
+  replyOf,
   requests,
   requestsSoon,
   resetServer,
+  startWithoutSpecialty,
   startWithSpecialty,
   storage,
   tabs,

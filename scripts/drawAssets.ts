@@ -6,9 +6,10 @@
  * drawing changed. Letters are drawn as stroked paths: the rasteriser is given no fonts, so the
  * pictures look the same on every machine.
  */
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 const ROOT = join(__dirname, '..');
 const ASSETS = join(ROOT, 'assets');

@@ -6,7 +6,7 @@
 import type { DevConfig } from '../config';
 import { aesEncrypt, md5Hex } from '../crypto';
 import type { AnswerRecord, StudyStore } from '../state/study';
-import { CHAPTERS, QUESTIONS, questionIdsOfSpecialty, type Question } from './chapters';
+import { CHAPTERS, type Question, questionIdsOfSpecialty, QUESTIONS } from './chapters';
 import { DAILY_PAPERS, MOCK_PAPERS, type Paper } from './papers';
 
 /** Most questions a list endpoint hands out in one page. */

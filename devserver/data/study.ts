@@ -1,7 +1,7 @@
 // Answers and favourites of other candidates, so the question statistics are not all zero.
 
 import type { AnswerRecord } from '../state/study';
-import { CHILDREN, CHAPTERS } from './chapters';
+import { CHAPTERS, CHILDREN } from './chapters';
 
 const firstLeafQuestions = (zyId: number): string[] => {
   const top = CHILDREN.get(zyId) ?? [];

@@ -1,15 +1,15 @@
 import { CODE } from '../config';
-import { SYLLABUS, DEFAULT_SYLLABUS } from '../data/content';
+import { DEFAULT_SYLLABUS, SYLLABUS } from '../data/content';
 import { checkPhone, dateTime, paging } from '../lib';
 import {
   APP_PAGE_KEYS,
   APP_SESSION_KEYS,
-  ReplyError,
-  SESSION_KEYS,
-  ok,
-  requireUser,
   type EndpointContext,
   type EndpointRegistry,
+  ok,
+  ReplyError,
+  requireUser,
+  SESSION_KEYS,
 } from '../registry';
 import type { User } from '../state';
 

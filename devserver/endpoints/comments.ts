@@ -1,7 +1,7 @@
 import { CODE } from '../config';
 import { QUESTIONS } from '../data/chapters';
 import { dateTime, paging } from '../lib';
-import { ok, type EndpointContext, type EndpointRegistry, type Reply } from '../registry';
+import { type EndpointContext, type EndpointRegistry, ok, type Reply } from '../registry';
 
 /** Failure with a "Result" text, which the app shows as a toast. */
 const refuse = (code: number, text: string): Reply => ({ Code: code, Msgs: text, Result: text });

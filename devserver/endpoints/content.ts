@@ -3,14 +3,14 @@ import { ASSISTANT_CHILDREN, ASSISTANT_NODES } from '../data/assistant';
 import { ASSISTANT_SPECIALTIES, findSpecialty } from '../data/catalogue';
 import { CHAPTERS, CHILDREN, questionIdsUnder } from '../data/chapters';
 import { ACTIVITIES, BANNERS, DEFAULT_SYLLABUS, SYLLABUS } from '../data/content';
-import { DAILY_PAPERS, MENUS, MOCK_PAPERS, pickQuestions, type Paper } from '../data/papers';
+import { DAILY_PAPERS, MENUS, MOCK_PAPERS, type Paper, pickQuestions } from '../data/papers';
 import { dateTime, paging, requireSpecialty } from '../lib';
 import {
-  ReplyError,
-  SPECIALTY_PAGE_KEYS,
-  ok,
   type EndpointContext,
   type EndpointRegistry,
+  ok,
+  ReplyError,
+  SPECIALTY_PAGE_KEYS,
 } from '../registry';
 
 /** The app value that belongs to a specialty; content requests must send it as "App". */

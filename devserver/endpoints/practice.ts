@@ -5,11 +5,11 @@ import { CODE } from '../config';
 import { QUESTIONS } from '../data/chapters';
 import { findPaper, paperQuestionId } from '../data/questions';
 import {
-  ok,
-  ReplyError,
   type EndpointContext,
   type EndpointRegistry,
   type KeyType,
+  ok,
+  ReplyError,
 } from '../registry';
 import type { ServerState } from '../state';
 

@@ -3,6 +3,7 @@
 
 import { CODE } from '../config';
 import { aesEncrypt } from '../crypto';
+import { CHAPTERS, CHILDREN, type Question, questionIdsUnder, QUESTIONS } from '../data/chapters';
 import {
   dayTiMuId,
   findPaper,
@@ -13,14 +14,13 @@ import {
   resumeIndex,
   wireQuestion,
 } from '../data/questions';
-import { CHAPTERS, CHILDREN, QUESTIONS, questionIdsUnder, type Question } from '../data/chapters';
 import { paging, requireSpecialty } from '../lib';
 import {
+  type EndpointContext,
+  type EndpointRegistry,
   ok,
   ReplyError,
   SPECIALTY_PAGE_KEYS,
-  type EndpointContext,
-  type EndpointRegistry,
 } from '../registry';
 
 const LIST_TYPES = { chapter: 1, wrong: 2, favourite: 3, note: 4 } as const;

@@ -2,10 +2,10 @@
 
 import { CODE } from '../config';
 import { findSpecialty } from '../data/catalogue';
-import { QUESTIONS, questionIdsOfSpecialty, type Question } from '../data/chapters';
+import { type Question, questionIdsOfSpecialty, QUESTIONS } from '../data/chapters';
 import { bigChapterId, wireQuestion } from '../data/questions';
 import { paging, requireSpecialty } from '../lib';
-import { ok, ReplyError, SPECIALTY_PAGE_KEYS, type EndpointRegistry } from '../registry';
+import { type EndpointRegistry, ok, ReplyError, SPECIALTY_PAGE_KEYS } from '../registry';
 
 /**
  * Matching questions in bank order. Chapters share bank texts, so a stem that was already

@@ -1,13 +1,13 @@
 import { CODE } from '../config';
 import {
   CATEGORY_SUBJECTS,
-  GROUPS,
-  SUBJECTS,
   findSpecialty,
+  GROUPS,
   specialtyDisplayName,
+  SUBJECTS,
 } from '../data/catalogue';
 import { paging } from '../lib';
-import { APP_PAGE_KEYS, APP_SESSION_KEYS, ok, type EndpointRegistry } from '../registry';
+import { APP_PAGE_KEYS, APP_SESSION_KEYS, type EndpointRegistry, ok } from '../registry';
 
 export default function register(api: EndpointRegistry): void {
   api.post('/v2/user/zy/get', {

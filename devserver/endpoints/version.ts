@@ -1,5 +1,5 @@
 import { CODE } from '../config';
-import { ok, type EndpointRegistry } from '../registry';
+import { type EndpointRegistry, ok } from '../registry';
 
 export default function register(api: EndpointRegistry): void {
   api.post('/v2/app/version/latestVersion', {

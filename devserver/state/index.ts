@@ -1,19 +1,20 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { SEED_USERS, SEED_GUEST_DEVICES } from '../data/users';
-import { SEED_ANSWERS, SEED_LIKES } from '../data/study';
+
 import {
-  SEED_COMMENTS,
-  SEED_FEEDBACKS,
-  SEED_VERSION,
-  SEED_MODEL_SHOW,
   type Comment,
   type Feedback,
+  SEED_COMMENTS,
+  SEED_FEEDBACKS,
+  SEED_MODEL_SHOW,
+  SEED_VERSION,
 } from '../data/content';
 import type { Paper } from '../data/papers';
+import { SEED_ANSWERS, SEED_LIKES } from '../data/study';
+import { SEED_GUEST_DEVICES, SEED_USERS } from '../data/users';
 import { StudyStore } from './study';
 
-export { StudyStore } from './study';
 export type { AnswerRecord } from './study';
+export { StudyStore } from './study';
 
 export interface User {
   id: number;

@@ -3,6 +3,7 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { Canvas, type RGB } from './png';
 
 const OUT = path.join(__dirname, '..', 'static');

@@ -3,10 +3,10 @@
  * It reads its reply from the global BENCH_INPUT and prints one line of JSON: per step, the
  * milliseconds of every round.
  */
+import { QuestionListModel, type QuestionModel } from '../../src/api/questions';
 import { base64ToBytes, decipherBytes, decryptQuestionText } from '../../src/core/cipher';
 import { utf8Decode } from '../../src/core/utf8';
-import { prepareQuestions, type FieldKeys } from '../../src/practice/questionFields';
-import { QuestionListModel, type QuestionModel } from '../../src/api/questions';
+import { type FieldKeys, prepareQuestions } from '../../src/practice/questionFields';
 import { digestTexts } from './textDigest';
 
 interface BenchInput {

@@ -8,12 +8,12 @@
  *   HERMES_V1=../shared/tools/hermes-v1/hermes npx tsx scripts/bench/hermesDecode.ts
  *   (or `npm run bench`; without HERMES_V1 the V1 column stays empty)
  */
-import { transformSync, type TransformCaller } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { type TransformCaller, transformSync } from '@babel/core';
 import { build } from 'esbuild';
 
 import { chapterReply, config, decodeQuestions, fieldTexts, nodeDecipher } from './chapterReply';

@@ -6,18 +6,19 @@
  *
  *   npx tsx scripts/bench/pager.ts        (or `npm run bench`)
  */
+import { performance } from 'node:perf_hooks';
+
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { performance } from 'node:perf_hooks';
 
 import { CHAPTERS } from '../../devserver/data/chapters';
 import { bigChapterId } from '../../devserver/data/questions';
-import { givenApp } from '../../src/testing/apiTest';
 import type {
   QuestionPagerHandle,
   QuestionPagerProps,
 } from '../../src/practice/pager/QuestionPager.types';
+import { givenApp } from '../../src/testing/apiTest';
 import { setupDevServer } from '../../src/testing/devserver';
 import { renderWithProviders } from '../../src/testing/renderWithProviders';
 

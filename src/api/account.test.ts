@@ -3,7 +3,6 @@ import { appStateNotifier } from '../core/appState';
 import { identity } from '../core/identity';
 import { getSettingInt, getSettingString, hasSetting, SettingKey } from '../core/settings';
 import { appInfo } from '../platform/appInfo';
-import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
   CATEGORY,
@@ -21,6 +20,7 @@ import {
   toastText,
   ZY_ID,
 } from '../testing/apiTest';
+import { setupDevServer } from '../testing/devserver';
 import {
   bindDevice,
   cleanStudyHistory,

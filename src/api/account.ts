@@ -1,8 +1,8 @@
 import { appStateNotifier, NO_SPECIALTY_NAME } from '../core/appState';
 import { getSettingString, setSettingInt, setSettingString, SettingKey } from '../core/settings';
-import { readInt, readRequiredList, readText, type JsonMap } from './decode';
+import { type JsonMap, readInt, readRequiredList, readText } from './decode';
 import { int, jsonRecord, list, readRecord, text } from './record';
-import { callApi, encodeQueryValue, refusalWithMsgs, replyCode, type CodeReply } from './request';
+import { callApi, type CodeReply, encodeQueryValue, refusalWithMsgs, replyCode } from './request';
 
 export { getAppCategory } from './appCategory';
 

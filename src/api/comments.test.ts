@@ -1,7 +1,6 @@
 import { SEED_COMMENTS } from '../../devserver/data/content';
 import { appConfig } from '../config';
 import { appInfo } from '../platform/appInfo';
-import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
   CATEGORY,
@@ -18,6 +17,7 @@ import {
   toastText,
   ZY_ID,
 } from '../testing/apiTest';
+import { setupDevServer } from '../testing/devserver';
 import {
   addDiscuss,
   fetchCommentVisibility,

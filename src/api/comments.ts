@@ -1,5 +1,5 @@
 // Comments, answer statistics and the comment switch, used beside the question on screen.
-import { readInt, readText, type JsonMap } from './decode';
+import { type JsonMap, readInt, readText } from './decode';
 import { int, jsonRecord, list, readRecord, text } from './record';
 import { callApi } from './request';
 

@@ -1,4 +1,3 @@
-import { setupDevServer } from '../testing/devserver';
 import {
   CATEGORY,
   DEVICE_ID,
@@ -14,6 +13,7 @@ import {
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
+import { setupDevServer } from '../testing/devserver';
 import {
   createMockPaper,
   fetchActivityList,

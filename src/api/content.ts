@@ -1,5 +1,5 @@
 import { getAppCategory } from './appCategory';
-import { readRequiredList, type JsonMap } from './decode';
+import { type JsonMap, readRequiredList } from './decode';
 import {
   checkedInt,
   int,

@@ -1,5 +1,5 @@
-import { commonValue } from './request';
 import { appInfo } from '../platform/appInfo';
+import { commonValue } from './request';
 
 /**
  * What the login and registration requests send as "Os": "ios-<model>-<version>" on iOS,

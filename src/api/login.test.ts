@@ -3,7 +3,6 @@ import { waitFor } from '@testing-library/react-native';
 import { appConfig } from '../config';
 import { overlayStore } from '../core/overlayStore';
 import { appInfo } from '../platform/appInfo';
-import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
   DEVICE_ID,
@@ -11,6 +10,7 @@ import {
   givenApp,
   replyWith,
 } from '../testing/apiTest';
+import { setupDevServer } from '../testing/devserver';
 import { deviceDescription } from './deviceDescription';
 import { LOGIN_PATH, loginRequest } from './login';
 import {

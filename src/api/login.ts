@@ -4,7 +4,7 @@ import { setSettingInt, setSettingString, SettingKey } from '../core/settings';
 import { fetchUserSpecialty } from './account';
 import { readInt, readText } from './decode';
 import { deviceDescription } from './deviceDescription';
-import { callApi, refusalWithMsgs, type CodeReply } from './request';
+import { callApi, type CodeReply, refusalWithMsgs } from './request';
 
 export const LOGIN_PATH = '/v2/user/login';
 

@@ -1,4 +1,11 @@
-import { fetchChapterList } from './content';
+import { overlayStore } from '../core/overlayStore';
+import {
+  bankQuestion,
+  DAILY_PAPER,
+  MIXED_CHAPTER,
+  MOCK_PAPER,
+  practicePageFor,
+} from '../practice/__fixtures__/practiceTest';
 import {
   captureLog,
   DEVICE_ID,
@@ -10,17 +17,9 @@ import {
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
-import { NoReplyError } from './request';
-import { ReplyFormatError } from './decode';
-import { overlayStore } from '../core/overlayStore';
 import { setupDevServer } from '../testing/devserver';
-import {
-  bankQuestion,
-  DAILY_PAPER,
-  MIXED_CHAPTER,
-  MOCK_PAPER,
-  practicePageFor,
-} from '../practice/__fixtures__/practiceTest';
+import { fetchChapterList } from './content';
+import { ReplyFormatError } from './decode';
 import {
   addFavourite,
   addFavouriteOnChapterPage,
@@ -31,6 +30,7 @@ import {
   uploadStudyStatus,
 } from './practice';
 import type { QuestionSource } from './questionLists';
+import { NoReplyError } from './request';
 
 const server = setupDevServer();
 failOnUnhandledRejections();

@@ -2,15 +2,15 @@
 // Each call shows the session-expired dialog itself on 10004 and yields the reply's "Code";
 // the caller decides what the user sees. Transport failures and undecodable replies reject.
 import { readText } from './decode';
+import { PaperKind } from './questions';
 import {
+  type ApiCall,
   callApi,
   encodeQueryValue,
-  replyCode,
-  ReplyCode,
-  type ApiCall,
   type Param,
+  ReplyCode,
+  replyCode,
 } from './request';
-import { PaperKind } from './questions';
 
 type CodeCall = Omit<ApiCall<number>, 'success' | 'failure' | 'sessionExpired'> &
   Partial<Pick<ApiCall<number>, 'failure'>>;

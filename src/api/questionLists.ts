@@ -5,12 +5,12 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import { callApi, commonValue } from './request';
-import type { JsonMap } from './decode';
 import { decryptQuestionText } from '../core/cipher';
 import { getSettingString, SettingKey } from '../core/settings';
 import { utf8Encode } from '../core/utf8';
+import type { JsonMap } from './decode';
 import { PaperKind, QuestionListModel } from './questions';
+import { callApi, commonValue } from './request';
 
 /** Every list asks for page 1 of 500; a practice page never holds more. */
 export const QUESTION_PAGE_SIZE = 500;

@@ -1,4 +1,4 @@
-import { ReplyFormatError, type JsonMap } from './decode';
+import { type JsonMap, ReplyFormatError } from './decode';
 import {
   checkedInt,
   flag,

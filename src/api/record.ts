@@ -9,7 +9,7 @@
  *
  * Fields are read, and written by `toJson` (an empty field as null), in the order declared.
  */
-import { orNull, readInt, readList, readText, type JsonMap } from './decode';
+import { type JsonMap, orNull, readInt, readList, readText } from './decode';
 
 /** "optional": `name?: V`; "required": `name: V`; "none": read for its type only, never stored. */
 type Presence = 'optional' | 'required' | 'none';

@@ -1,5 +1,5 @@
 import { deviceDescription } from './deviceDescription';
-import { callApi, ReplyCode, refusalWithMsgs, type CodeReply } from './request';
+import { callApi, type CodeReply, refusalWithMsgs, ReplyCode } from './request';
 
 export const REGISTER_PATH = '/v2/user/register';
 export const MODIFY_PASSWORD_PATH = '/v2/user/modifyPwd';

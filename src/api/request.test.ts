@@ -1,6 +1,6 @@
 import { overlayStore } from '../core/overlayStore';
+import { setSettingString, SettingKey } from '../core/settings';
 import { setConnectTimeout } from '../core/transport';
-import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -11,6 +11,7 @@ import {
   SESSION_DIALOG,
   SPECIALTY_DIALOG,
 } from '../testing/apiTest';
+import { setupDevServer } from '../testing/devserver';
 import { cleanStudyHistory, fetchSubjectList, setUserSpecialty } from './account';
 import { getDiscuss } from './comments';
 import {
@@ -22,7 +23,6 @@ import {
 } from './content';
 import { ReplyFormatError } from './decode';
 import { CipherError, encodeQueryValue, NoReplyError } from './request';
-import { setSettingString, SettingKey } from '../core/settings';
 
 const server = setupDevServer();
 failOnUnhandledRejections();

@@ -24,9 +24,10 @@
  * on whatever the reader throws. Log lines mask "Pwd" and "SessionKey".
  * Also here: commonValue(name), buildParams(params), encodeQueryValue(text), formatForLog(value).
  */
-import { identity } from '../core/identity';
+import { appConfig } from '../config';
 import { showSessionExpiredDialog, showSetSpecialtyDialog } from '../core/appDialogs';
 import { encryptParams } from '../core/cipher';
+import { identity } from '../core/identity';
 import { getSettingInt, getSettingString, SettingKey } from '../core/settings';
 import {
   logReply,
@@ -36,9 +37,8 @@ import {
   type RequestBody,
 } from '../core/transport';
 import { appInfo } from '../platform/appInfo';
-import { appConfig } from '../config';
 import { getAppCategory, packageIdentifier } from './appCategory';
-import { parseReplyMap, readCode, readText, type JsonMap } from './decode';
+import { type JsonMap, parseReplyMap, readCode, readText } from './decode';
 
 export const ReplyCode = {
   success: 10000,

@@ -1,6 +1,5 @@
 import { getSettingString, SettingKey } from '../core/settings';
 import { appInfo } from '../platform/appInfo';
-import { setupDevServer } from '../testing/devserver';
 import {
   captureLog,
   CATEGORY,
@@ -11,6 +10,7 @@ import {
   onlyRequest,
   replyCodeOnce,
 } from '../testing/apiTest';
+import { setupDevServer } from '../testing/devserver';
 import { ReplyFormatError } from './decode';
 import { NoReplyError } from './request';
 import { checkLatestVersion } from './version';

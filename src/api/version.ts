@@ -1,6 +1,6 @@
+import { appConfig } from '../config';
 import { identity } from '../core/identity';
 import { getSettingString, setSettingString, SettingKey } from '../core/settings';
-import { appConfig } from '../config';
 import { readText } from './decode';
 import { callApi, ReplyCode, replyCode } from './request';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fixedColors } from './palette';
 import { tapReach } from './tapTarget';
 import { screenHeight, screenWidth } from './windowSize';
-import { fixedColors } from './palette';
 
 export interface AlertPanelConfig {
   /** 0 or less: 0.618 of the screen's shorter side. */

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { fixedColors } from './palette';
 
 export interface ConfirmAction {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -15,10 +15,10 @@ import { loadingOverlayStyle } from './loadingStyle';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { overlayStore, type ToastState } from './overlayStore';
 import { dialogsShown } from './pageOwner';
-import { useStore } from './store';
-import { screenHeight } from './windowSize';
-import { dismiss } from './toast';
 import { fixedColors } from './palette';
+import { useStore } from './store';
+import { dismiss } from './toast';
+import { screenHeight } from './windowSize';
 
 function Toast({ toast }: { toast: ToastState }) {
   const [opacity] = useState(() => new Animated.Value(0));

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { overlayStore, type DialogEntry } from './overlayStore';
+import { type DialogEntry, overlayStore } from './overlayStore';
 import { currentPage } from './pageOwner';
 
 let nextId = 1;

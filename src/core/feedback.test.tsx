@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { renderWithProviders, currentRouteName } from '../testing/renderWithProviders';
+import { screen as registerScreen } from '../kit/screenEntry';
+import { currentRouteName, renderWithProviders } from '../testing/renderWithProviders';
 import { resetApp } from '../testing/resetApp';
 import { alertPanelWidth } from './AlertPanel';
 import { showSessionExpiredDialog, showSetSpecialtyDialog } from './appDialogs';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
 import { dismiss, showCenterToast, showLoading, showToast } from './toast';
-import { screen as registerScreen } from '../kit/screenEntry';
 
 beforeEach(async () => {
   await resetApp();

@@ -4,11 +4,11 @@ import { appInfo } from '../platform/appInfo';
 import { resetApp, secureEntries } from '../testing/resetApp';
 import { identity, initAfterConsent, keychainAccessPrefix, loadDeviceId } from './identity';
 import {
+  closeSettingsStoreForTests,
   getSettingString,
+  removeSetting,
   setSettingBool,
   SettingKey,
-  closeSettingsStoreForTests,
-  removeSetting,
 } from './settings';
 import { runStartup } from './startup';
 

@@ -2,7 +2,7 @@ import { appConfig } from '../config';
 import { appInfo } from '../platform/appInfo';
 import type { PackageInfo } from '../platform/appInfo.types';
 import { keychain } from '../platform/keychain';
-import { SettingKey, setSettingString } from './settings';
+import { setSettingString, SettingKey } from './settings';
 
 /** Process-wide values every request carries; absent until consent. */
 export const identity: { packageInfo?: PackageInfo; deviceId?: string } = {};

@@ -1,6 +1,6 @@
 // The loading overlay and the dialogs draw above every page, yet most of them belong to the page
 // that showed them: they go when that page leaves the stack, and the page on top keeps its own.
-import { overlayStore, type DialogEntry } from './overlayStore';
+import { type DialogEntry, overlayStore } from './overlayStore';
 
 export interface PageTracker {
   /** The key of the page on top, or undefined when no page shows yet. */

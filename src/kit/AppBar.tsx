@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tapOutset } from '../core/tapTarget';
 import { fixedColors, gradients, useColors } from '../core/palette';
+import { tapOutset } from '../core/tapTarget';
 
 interface AppBarProps {
   title: string;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
+
 import { fixedColors } from '../core/palette';
 
 /**

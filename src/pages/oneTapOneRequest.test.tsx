@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failOnUnhandledRejections } from '../testing/apiTest';
 import type { RouteName } from '../kit/routes';
+import { failOnUnhandledRejections } from '../testing/apiTest';
 import { setupDevServer } from '../testing/devserver';
 import { givenGuest, openOverHome, recordMessages } from './__fixtures__/pageTest';
 

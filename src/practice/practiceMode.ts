@@ -1,11 +1,11 @@
-import { isNotEmptyValue } from '../api/values';
 import {
   markOptionStates,
   OptionState,
   PracticeMode,
-  QuestionType,
   type QuestionModel,
+  QuestionType,
 } from '../api/questions';
+import { isNotEmptyValue } from '../api/values';
 
 function markRightOptions(q: QuestionModel): void {
   const right = q.answer ?? '';

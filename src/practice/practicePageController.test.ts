@@ -2,6 +2,10 @@ import { loadConfig } from '../../devserver/config';
 import { aesDecrypt, aesEncrypt } from '../../devserver/crypto';
 import { bigChapterId, listKey } from '../../devserver/data/questions';
 import { fetchQuestionStatistics } from '../api/comments';
+import { addFavourite, uploadStudyStatus } from '../api/practice';
+import type { QuestionSource } from '../api/questionLists';
+import { OptionState } from '../api/questions';
+import { overlayStore } from '../core/overlayStore';
 import {
   captureLog,
   DEVICE_ID,
@@ -13,7 +17,6 @@ import {
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
-import { overlayStore } from '../core/overlayStore';
 import { setupDevServer } from '../testing/devserver';
 import {
   APP_VERSION,
@@ -23,16 +26,13 @@ import {
   fieldCipher,
   MIXED_CHAPTER,
   MOCK_PAPER,
-  recordingPager,
-  SEEDED_CHAPTER,
   practicePageFor,
   pressInDialog,
+  recordingPager,
+  SEEDED_CHAPTER,
   stemCipher,
 } from './__fixtures__/practiceTest';
-import { addFavourite, uploadStudyStatus } from '../api/practice';
-import type { QuestionSource } from '../api/questionLists';
 import type { PracticePageController } from './practicePageController';
-import { OptionState } from '../api/questions';
 
 const server = setupDevServer();
 failOnUnhandledRejections();

@@ -40,7 +40,7 @@ import { answeredOnArrival, applyPracticeMode } from './practiceMode';
 import { decodeQuestions } from './questionDeciphering';
 import { loadQuestionStatistics } from './questionStatistics';
 import { buildResumeDialog } from './resumeDialog';
-import type { AnswerKind, AnswerStatus, AnsweringContext } from './view/answering';
+import type { AnsweringContext, AnswerKind, AnswerStatus } from './view/answering';
 import type { QuestionViewEnv, QuestionViewLayout } from './view/questionView.types';
 
 type FavouriteRequest = (topId: number, tiMuId: string, topType: number) => Promise<number>;

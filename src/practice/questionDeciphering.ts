@@ -1,9 +1,9 @@
 /** Turns a list reply's questions into what a practice page shows, with this device's key texts. */
+import type { QuestionSource } from '../api/questionLists';
+import { ListType, type QuestionListModel } from '../api/questions';
 import { appConfig } from '../config';
 import { getSettingString, SettingKey } from '../core/settings';
 import { prepareQuestions } from './questionFields';
-import type { QuestionSource } from '../api/questionLists';
-import { ListType, type QuestionListModel } from '../api/questions';
 
 /** The letters the server mixes into choice answers; never option letters. */
 export function answerFillerLetters(): string[] {

@@ -7,10 +7,10 @@
  * Only what the list itself needs at once (the option states of answered questions) is
  * deciphered while preparing.
  */
+import { markOptionStates, type QuestionModel, QuestionType } from '../api/questions';
 import { isNotEmptyValue } from '../api/values';
 import { decryptQuestionText } from '../core/cipher';
 import { errorText } from '../core/errorText';
-import { markOptionStates, QuestionType, type QuestionModel } from '../api/questions';
 
 /** What the field steps need, read once per list. */
 export interface FieldKeys {

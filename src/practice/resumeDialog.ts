@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
 import { ConfirmDialog } from '../core/ConfirmDialog';
+import { type DialogHandle, showDialog } from '../core/dialogHost';
 import { fixedColors } from '../core/palette';
-import { showDialog, type DialogHandle } from '../core/dialogHost';
 
 /** "是否继续上次做题?": 确定 jumps to the resume position, 取消 stays on the first question. */
 export function buildResumeDialog({

@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -7,15 +7,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
 import { OverlayHost } from '../core/OverlayHost';
+import { isNightMode, setNightModeFlag } from '../core/palette';
 import { getSettingBool, hasSetting, SettingKey } from '../core/settings';
-import { allScreens } from './allScreens';
 import { APP_TITLE } from '../kit/appTitle';
-import { AppStatusBar } from './AppStatusBar';
-import { navigationRef } from './navigation';
 import { isRouteName, type RootParamList, type ScreenName } from '../kit/routes';
 import type { ScreenEntry } from '../kit/screenEntry';
-import { isNightMode, setNightModeFlag } from '../core/palette';
 import { darkTheme, lightTheme } from '../kit/theme';
+import { allScreens } from './allScreens';
+import { AppStatusBar } from './AppStatusBar';
+import { navigationRef } from './navigation';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const PRIVACY_HOME: ScreenName = '/privacy';

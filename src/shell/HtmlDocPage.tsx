@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { assetDocuments } from '../../assets';
 import { errorText } from '../core/errorText';
+import { fixedColors } from '../core/palette';
 import { Spinner } from '../core/Spinner';
-import { readAssetText } from '../platform/assetText';
-import { AppWebView } from '../platform/WebView';
 import { AppBar } from '../kit/AppBar';
 import { APP_TITLE } from '../kit/appTitle';
 import type { RootParamList } from '../kit/routes';
-import { fixedColors } from '../core/palette';
+import { readAssetText } from '../platform/assetText';
+import { AppWebView } from '../platform/WebView';
 
 /** The document as a percent-encoded data address, followed by the app's name. */
 export function htmlDataAddress(pageText: string): string {

@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fixedColors } from '../core/palette';
 import { isWebAddress, logRefusedAddress } from '../core/webAddress';
-
-import { PdfView } from '../platform/PdfView';
 import { AppBar } from '../kit/AppBar';
 import type { RootParamList } from '../kit/routes';
-import { fixedColors } from '../core/palette';
+import { PdfView } from '../platform/PdfView';
 
 export function PdfViewPage({ route }: NativeStackScreenProps<RootParamList, 'PdfView'>) {
   const { title, address } = route.params;

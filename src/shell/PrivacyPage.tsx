@@ -1,14 +1,16 @@
-import { useNavigation, useTheme, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation, useTheme } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../core/errorText';
 import { fireEvent, PrivacyAcceptedEvent } from '../core/eventBus';
 import { initAfterConsent } from '../core/identity';
-import { screenHeight, screenWidth } from '../core/windowSize';
+import { fixedColors } from '../core/palette';
 import { setSettingBool, SettingKey } from '../core/settings';
-import { exitProcess } from '../platform/processExit';
+import { screenHeight, screenWidth } from '../core/windowSize';
 import { LinkedText } from '../kit/LinkedText';
+import type { RootParamList } from '../kit/routes';
+import { exitProcess } from '../platform/processExit';
 import {
   AGREEMENT_ASSET,
   AGREEMENT_WORD,
@@ -16,8 +18,6 @@ import {
   PRIVACY_ASSET,
   PRIVACY_WORD,
 } from './privacySummary';
-import type { RootParamList } from '../kit/routes';
-import { fixedColors } from '../core/palette';
 
 const MARKED_WORDS = [AGREEMENT_WORD, PRIVACY_WORD] as const;
 

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import { assetImage } from '../../assets';
-
-import { givenApp, loginAs } from '../testing/apiTest';
 import {
   appEventBus,
   fireEvent as fireAppEvent,
@@ -11,10 +9,11 @@ import {
   OutlineRefreshEvent,
   ThemeChangedEvent,
 } from '../core/eventBus';
-import { getSettingString, SettingKey, setSettingString } from '../core/settings';
+import { setNightModeFlag } from '../core/palette';
+import { getSettingString, setSettingString, SettingKey } from '../core/settings';
+import { givenApp, loginAs } from '../testing/apiTest';
 import { setupDevServer } from '../testing/devserver';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { setNightModeFlag } from '../core/palette';
 
 const server = setupDevServer();
 const GUEST_KEY = 'nowsx9e1f0a7b-6c58-3d0f';

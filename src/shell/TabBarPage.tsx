@@ -14,14 +14,14 @@ import {
   ThemeChangedEvent,
 } from '../core/eventBus';
 import { applyLoadingOverlayStyle } from '../core/loadingStyle';
+import { fixedColors, useColors } from '../core/palette';
 import { getSettingString, setSettingString, SettingKey } from '../core/settings';
+import { decorative } from '../kit/decorative';
+import { TabShownContext } from '../kit/tabShown';
 import { HomePage } from '../pages/home/HomePage';
 import { MyPage } from '../pages/my/MyPage';
 import { handleVersionCheckResult } from '../pages/my/UpdateDialog';
 import { OutlineTabPage } from '../pages/outline/OutlineTabPage';
-import { fixedColors, useColors } from '../core/palette';
-import { decorative } from '../kit/decorative';
-import { TabShownContext } from '../kit/tabShown';
 
 interface TabItem {
   dayKey: string;

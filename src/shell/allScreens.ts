@@ -1,6 +1,6 @@
+import type { ScreenEntry } from '../kit/screenEntry';
 import { pageScreens } from '../pages/pageScreens';
 import { practiceScreens } from '../practice/practiceScreens';
-import type { ScreenEntry } from '../kit/screenEntry';
 import { shellScreens } from './shellScreens';
 
 /** Every registered page; each feature contributes its own list. */

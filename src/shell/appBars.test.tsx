@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen, waitFor } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
-import { givenApp, loginAs } from '../testing/apiTest';
-import { rowCount } from '../pages/lists/__fixtures__/listTest';
 import { QuestionModel } from '../api/questions';
-import { setupDevServer } from '../testing/devserver';
-import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
 import type { ScreenName } from '../kit/routes';
+import { rowCount } from '../pages/lists/__fixtures__/listTest';
+import { givenApp, loginAs } from '../testing/apiTest';
+import { setupDevServer } from '../testing/devserver';
+import { type RenderOptions, renderWithProviders } from '../testing/renderWithProviders';
 
 const server = setupDevServer();
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { setNavigationPort, type NavigationPort } from '../core/navigationPort';
+import { type NavigationPort, setNavigationPort } from '../core/navigationPort';
 import { pagesLeft, setPageTracker } from '../core/pageOwner';
 import type { RootParamList, RouteName } from '../kit/routes';
 

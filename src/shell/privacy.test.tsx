@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PrivacyAcceptedEvent, appEventBus } from '../core/eventBus';
+import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
 import { identity } from '../core/identity';
+import { isNightMode, setNightModeFlag } from '../core/palette';
 import { getSettingBool, getSettingString, setSettingBool, SettingKey } from '../core/settings';
+import { cutLinkedSegments, LinkedText } from '../kit/LinkedText';
+import { screen as registerScreen } from '../kit/screenEntry';
 import { appInfo } from '../platform/appInfo';
 import { readAssetText } from '../platform/assetText';
 import * as processExit from '../platform/processExit';
@@ -12,11 +15,8 @@ import { resetApp, secureEntries } from '../testing/resetApp';
 import { HIDDEN_TOO, spinnerDrawn } from '../testing/spinner';
 import { allScreens } from './allScreens';
 import { AppRoot } from './AppRoot';
-import { screen as registerScreen } from '../kit/screenEntry';
 import { htmlDataAddress } from './HtmlDocPage';
-import { cutLinkedSegments, LinkedText } from '../kit/LinkedText';
 import { buildPrivacySummary } from './privacySummary';
-import { isNightMode, setNightModeFlag } from '../core/palette';
 
 const A = '《用户协议》';
 const P = '《隐私政策》';

@@ -1,7 +1,7 @@
+import { screen } from '../kit/screenEntry';
 import { HtmlDocPage } from './HtmlDocPage';
 import { PdfViewPage } from './PdfViewPage';
 import { PrivacyPage } from './PrivacyPage';
-import { screen } from '../kit/screenEntry';
 import { TabBarPage } from './TabBarPage';
 
 export const shellScreens = [

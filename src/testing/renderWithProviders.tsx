@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateProvider } from '../core/appState';
 import { OverlayHost } from '../core/OverlayHost';
-import { allScreens } from '../shell/allScreens';
-import { navigationRef } from '../shell/navigation';
-import { routeNames, type RootParamList, type ScreenName } from '../kit/routes';
+import { type RootParamList, routeNames, type ScreenName } from '../kit/routes';
 import type { ScreenEntry } from '../kit/screenEntry';
 import { lightTheme } from '../kit/theme';
+import { allScreens } from '../shell/allScreens';
+import { navigationRef } from '../shell/navigation';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

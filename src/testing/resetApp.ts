@@ -6,8 +6,8 @@ import { resetDialogGuardsForTests } from '../core/appDialogs';
 import { resetAppStateForTests } from '../core/appState';
 import { resetIdentityForTests } from '../core/identity';
 import { overlayStore } from '../core/overlayStore';
-import { closeSettingsStoreForTests, openSettingsStore } from '../core/settings';
 import { setNightModeFlag } from '../core/palette';
+import { closeSettingsStoreForTests, openSettingsStore } from '../core/settings';
 
 export const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> })
   .__entries;

@@ -1,4 +1,4 @@
-import { within, type screen } from '@testing-library/react-native';
+import { type screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Circle } from 'react-native-svg';
 

@@ -2,17 +2,17 @@ import { StackActions } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { givenApp, type Server } from '../../testing/apiTest';
+import { appConfig, setAppConfig } from '../../config';
 import { appEventBus, HomeRefreshEvent } from '../../core/eventBus';
 import { overlayStore } from '../../core/overlayStore';
 import { CONNECT_TIMEOUT_MS } from '../../core/transport';
-import type { FaultSpec } from '../../testing/devserver';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { appConfig, setAppConfig } from '../../config';
-import { allScreens } from '../../shell/allScreens';
-import { navigationRef } from '../../shell/navigation';
 import type { RouteName } from '../../kit/routes';
 import { screen as screenEntry } from '../../kit/screenEntry';
+import { allScreens } from '../../shell/allScreens';
+import { navigationRef } from '../../shell/navigation';
+import { givenApp, type Server } from '../../testing/apiTest';
+import type { FaultSpec } from '../../testing/devserver';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 export const EXAM_PACKAGE = 'com.veltrasu.exam'; // category 4: all three subjects
 export const GUEST_KEY = 'nowsx9e1f0a7b-6c58-3d0f';

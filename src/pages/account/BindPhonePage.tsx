@@ -4,17 +4,17 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSingleFlight } from '../../core/singleFlight';
 import { bindDevice } from '../../api/account';
-import { ReplyCode, type CodeReply } from '../../api/request';
+import { type CodeReply, ReplyCode } from '../../api/request';
+import { fixedColors, lightFormColors } from '../../core/palette';
 import { setSettingString, SettingKey } from '../../core/settings';
+import { useSingleFlight } from '../../core/singleFlight';
+import { tapOutset } from '../../core/tapTarget';
 import { showToast } from '../../core/toast';
 import type { RootParamList } from '../../kit/routes';
-import { tapOutset } from '../../core/tapTarget';
 import { FormBody, FormTitle, GradientButton, PhoneField } from './AccountForm';
 import { phoneFailure } from './formChecks';
 import { usePageResult } from './pageResult';
-import { fixedColors, lightFormColors } from '../../core/palette';
 
 /** Binds a number to the account and device; hands the bound number back to its opener. */
 export function BindPhonePage({ navigation }: NativeStackScreenProps<RootParamList, '/bindphone'>) {

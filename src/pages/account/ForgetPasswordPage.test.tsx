@@ -1,7 +1,8 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failOnUnhandledRejections } from '../../testing/apiTest';
+import { loginRequest } from '../../api/login';
 import { getSettingString, SettingKey } from '../../core/settings';
+import { failOnUnhandledRejections } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
@@ -14,7 +15,6 @@ import {
   openOverHome,
   recordMessages,
 } from '../__fixtures__/pageTest';
-import { loginRequest } from '../../api/login';
 
 // setupDevServer registers Jest hooks; it is no React hook despite its name.
 const server = setupDevServer();

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSingleFlight } from '../../core/singleFlight';
 import { modifyPasswordRequest } from '../../api/registration';
 import { ReplyCode } from '../../api/request';
+import { useSingleFlight } from '../../core/singleFlight';
 import { showToast } from '../../core/toast';
-import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
+import { useWhileShown } from '../../kit/useWhileShown';
 import {
   CodeField,
   FormBody,

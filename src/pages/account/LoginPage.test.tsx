@@ -1,8 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLog, failOnUnhandledRejections } from '../../testing/apiTest';
+import { deviceDescription } from '../../api/deviceDescription';
+import { LOGIN_PATH } from '../../api/login';
 import { appStateNotifier } from '../../core/appState';
 import { getSettingInt, getSettingString, setSettingString, SettingKey } from '../../core/settings';
+import { captureLog, failOnUnhandledRejections } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
@@ -15,8 +17,6 @@ import {
   openOverHome,
   recordMessages,
 } from '../__fixtures__/pageTest';
-import { deviceDescription } from '../../api/deviceDescription';
-import { LOGIN_PATH } from '../../api/login';
 import { isValidPhone } from './phone';
 
 const server = setupDevServer();

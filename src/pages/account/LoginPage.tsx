@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSingleFlight } from '../../core/singleFlight';
 import { loginRequest } from '../../api/login';
 import { ReplyCode } from '../../api/request';
-import { showCenterToast, showLoading, showToast } from '../../core/toast';
-import { useWhileShown } from '../../kit/useWhileShown';
-import { AppBar } from '../../kit/AppBar';
+import { useSingleFlight } from '../../core/singleFlight';
 import { tapOutset } from '../../core/tapTarget';
+import { showCenterToast, showLoading, showToast } from '../../core/toast';
+import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
+import { useWhileShown } from '../../kit/useWhileShown';
 import {
   FormBody,
   FormTitle,
@@ -19,8 +19,8 @@ import {
   useFormColors,
 } from './AccountForm';
 import { loginFailure } from './formChecks';
-import { showServerMessage } from './serverMessage';
 import { openForResult, REGISTERED_AND_LOGGED_IN } from './pageResult';
+import { showServerMessage } from './serverMessage';
 
 export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, '/login'>) {
   const colors = useFormColors();

@@ -1,23 +1,23 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLog, failOnUnhandledRejections } from '../../testing/apiTest';
+import { LOGIN_PATH } from '../../api/login';
 import { appConfig } from '../../config';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { navigationRef } from '../../shell/navigation';
+import { captureLog, failOnUnhandledRejections } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
+  answered,
   countHomeRefreshes,
   failNextRequest,
   givenGuest,
   GUEST_KEY,
   loadingShown,
   NO_REPLY_FAULTS,
-  answered,
   openOverHome,
   recordMessages,
 } from '../__fixtures__/pageTest';
-import { LOGIN_PATH } from '../../api/login';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });

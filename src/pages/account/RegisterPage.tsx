@@ -3,15 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSingleFlight } from '../../core/singleFlight';
 import { loginRequest } from '../../api/login';
 import { registerRequest } from '../../api/registration';
 import { ReplyCode } from '../../api/request';
+import { fixedColors } from '../../core/palette';
+import { useSingleFlight } from '../../core/singleFlight';
+import { tapOutset } from '../../core/tapTarget';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
-import { tapOutset } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
-import { fixedColors } from '../../core/palette';
 import {
   CodeField,
   FormBody,

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { RootParamList, RouteName } from '../../kit/routes';

@@ -1,23 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 
-import { singleFlight } from '../../core/singleFlight';
 import type { SpecialtyGroupModel, SpecialtyModel } from '../../api/account';
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { showDialog } from '../../core/dialogHost';
+import { fixedColors, useColors } from '../../core/palette';
+import { singleFlight } from '../../core/singleFlight';
 import { screenWidth } from '../../core/windowSize';
-import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { fixedColors, useColors } from '../../core/palette';
+import { useWhileShown } from '../../kit/useWhileShown';
 import { confirmSpecialty } from './confirmSpecialty';
 
 const COLUMNS = 3;

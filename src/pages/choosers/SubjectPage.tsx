@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PqmSubjectLeftModel, SpecialtyGroupModel } from '../../api/account';
-import { AppBar } from '../../kit/AppBar';
-import type { RootParamList } from '../../kit/routes';
 import { fixedColors, useColors } from '../../core/palette';
+import { AppBar } from '../../kit/AppBar';
+import { decorative } from '../../kit/decorative';
+import type { RootParamList } from '../../kit/routes';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useSubjectChooser } from './useSubjectChooser';
-import { decorative } from '../../kit/decorative';
 
 const LEFT_WIDTH = 114;
 /** A name's two lines stay inside the 50-point row. */

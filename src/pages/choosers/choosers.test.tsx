@@ -2,12 +2,12 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SpecialtyGroupModel } from '../../api/account';
-import { captureLog, failOnUnhandledRejections, replyWith } from '../../testing/apiTest';
 import { appStateNotifier } from '../../core/appState';
 import { overlayStore } from '../../core/overlayStore';
+import { nightColors, setNightModeFlag } from '../../core/palette';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
 import { navigationRef } from '../../shell/navigation';
-import { nightColors, setNightModeFlag } from '../../core/palette';
+import { captureLog, failOnUnhandledRejections, replyWith } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../kit/AppBar';
 import { useColors } from '../../core/palette';
-import { themedAssetImage } from '../../kit/themedAssetImage';
+import { AppBar } from '../../kit/AppBar';
 import { decorative } from '../../kit/decorative';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 
 /** The customer-service WeChat account, a built-in value of the app. */
 export const SERVICE_WECHAT_ID = 'veltrasu_kefu';

@@ -3,12 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchFeedbackList, type FeedbackModel } from '../../api/account';
-import { AppBar } from '../../kit/AppBar';
-import type { RootParamList } from '../../kit/routes';
+import { type FeedbackModel, fetchFeedbackList } from '../../api/account';
 import { fixedColors, useColors } from '../../core/palette';
-import { themedAssetImage } from '../../kit/themedAssetImage';
+import { AppBar } from '../../kit/AppBar';
 import { decorative } from '../../kit/decorative';
+import type { RootParamList } from '../../kit/routes';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 
 /** The user's earlier messages and the service team's answers; loaded once per opening. */
 export function FeedbackListPage({

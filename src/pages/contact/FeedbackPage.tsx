@@ -11,17 +11,17 @@ import {
   View,
 } from 'react-native';
 
-import { useSingleFlight } from '../../core/singleFlight';
 import { uploadFeedback } from '../../api/account';
 import { ADDRESS_TEXT_MAX_LENGTH, ReplyCode } from '../../api/request';
+import { fixedColors, useColors } from '../../core/palette';
+import { useSingleFlight } from '../../core/singleFlight';
+import { tapOutset } from '../../core/tapTarget';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
-import { tapOutset } from '../../core/tapTarget';
-import type { RootParamList } from '../../kit/routes';
-import { fixedColors, useColors } from '../../core/palette';
-import { useWhileShown } from '../../kit/useWhileShown';
-import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
+import type { RootParamList } from '../../kit/routes';
+import { themedAssetImage } from '../../kit/themedAssetImage';
+import { useWhileShown } from '../../kit/useWhileShown';
 
 export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamList, '/feedback'>) {
   const { night, colors } = useColors();

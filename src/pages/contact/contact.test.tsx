@@ -8,9 +8,9 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { failOnUnhandledRejections, givenApp, SESSION_DIALOG } from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
 import { navigationRef } from '../../shell/navigation';
+import { failOnUnhandledRejections, givenApp, SESSION_DIALOG } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName } from '../../testing/renderWithProviders';
 import {

@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import type { BannerModel } from '../../api/content';
-import { screenWidth } from '../../core/windowSize';
 import { isNotEmptyValue } from '../../api/values';
+import { screenWidth } from '../../core/windowSize';
 
 export const BANNER_INTERVAL_MS = 3000;
 const ASPECT = 375 / 140;

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { useColors } from '../../core/palette';
 import { isWebAddress } from '../../core/webAddress';
-import { AppWebView } from '../../platform/WebView';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../core/palette';
+import { AppWebView } from '../../platform/WebView';
 
 /** The page a banner links to, in an embedded web view. */
 export function BannerLinkPage({ route }: NativeStackScreenProps<RootParamList, 'BannerLink'>) {

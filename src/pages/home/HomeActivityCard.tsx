@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityModel } from '../../api/content';
 import { fixedColors, useColors } from '../../core/palette';
-import { COMING_SOON_TITLE } from './homeController';
 import { decorative } from '../../kit/decorative';
+import { COMING_SOON_TITLE } from './homeController';
 
 export function HomeActivityCard({ activity }: { activity: ActivityModel }) {
   const { colors } = useColors();

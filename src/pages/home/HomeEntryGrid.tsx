@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppCategory } from '../../api/appCategory';
 import { useColors } from '../../core/palette';
-import { homeEntryIconPath, homeEntryRows, type HomeEntry } from './homeEntries';
 import { themedAssetImage } from '../../kit/themedAssetImage';
+import { type HomeEntry, homeEntryIconPath, homeEntryRows } from './homeEntries';
 
 function HomeEntryCell({
   entry,

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../core/appState';
 import { fixedColors, gradients, useColors } from '../../core/palette';
-import { themedAssetImage } from '../../kit/themedAssetImage';
 import { decorative } from '../../kit/decorative';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 
 /** The chosen specialty's name; a tap opens the subject chooser. */
 export function HomeHeader({ onPress }: { onPress: () => void }) {

@@ -1,14 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
-import {
-  failOnUnhandledRejections,
-  givenApp,
-  loginAs,
-  replyWith,
-  SPECIALTY_DIALOG,
-  type Server,
-} from '../../testing/apiTest';
 import { setAppConfig } from '../../config';
 import {
   fireEvent as fireAppEvent,
@@ -16,10 +8,18 @@ import {
   ThemeChangedEvent,
 } from '../../core/eventBus';
 import { overlayStore } from '../../core/overlayStore';
+import { fixedColors, nightColors, setNightModeFlag } from '../../core/palette';
+import { screen as screenEntry, type ScreenEntry } from '../../kit/screenEntry';
 import { allScreens } from '../../shell/allScreens';
 import { navigationRef } from '../../shell/navigation';
-import { screen as screenEntry, type ScreenEntry } from '../../kit/screenEntry';
-import { fixedColors, nightColors, setNightModeFlag } from '../../core/palette';
+import {
+  failOnUnhandledRejections,
+  givenApp,
+  loginAs,
+  replyWith,
+  type Server,
+  SPECIALTY_DIALOG,
+} from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';

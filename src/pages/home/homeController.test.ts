@@ -1,5 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { appStateNotifier, NO_SPECIALTY_NAME } from '../../core/appState';
+import { fireEvent, HomeRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
+import { setSettingInt, SettingKey } from '../../core/settings';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -8,15 +11,12 @@ import {
   openDialogTexts,
   replyCodeOnce,
   replyWith,
-  SPECIALTY_DIALOG,
   type Server,
+  SPECIALTY_DIALOG,
 } from '../../testing/apiTest';
-import { appStateNotifier, NO_SPECIALTY_NAME } from '../../core/appState';
-import { fireEvent, HomeRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
-import { setSettingInt, SettingKey } from '../../core/settings';
 import { setupDevServer } from '../../testing/devserver';
 import { HomeController } from './homeController';
-import { homeEntryRows, type HomeEntry } from './homeEntries';
+import { type HomeEntry, homeEntryRows } from './homeEntries';
 import type { HomeTarget } from './homeTargets';
 
 const server = setupDevServer();

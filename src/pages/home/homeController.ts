@@ -1,12 +1,12 @@
 import { fetchUserSpecialty } from '../../api/account';
 import {
   ActivityModel,
+  type BannerModel,
   fetchActivityList,
   fetchBannerList,
   fetchChapterList,
   fetchMockExamMenu,
   PaperListModel,
-  type BannerModel,
 } from '../../api/content';
 import { ListType, PaperKind } from '../../api/questions';
 import { ReplyCode } from '../../api/request';
@@ -15,8 +15,8 @@ import { appStateNotifier, NO_SPECIALTY_NAME } from '../../core/appState';
 import {
   appEventBus,
   HomeRefreshEvent,
-  ThemeChangedEvent,
   type Subscription,
+  ThemeChangedEvent,
 } from '../../core/eventBus';
 import { sayIfNoConnection } from '../../core/noConnection';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';

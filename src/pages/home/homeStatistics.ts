@@ -1,6 +1,6 @@
 import type { PaperListModel } from '../../api/content';
-import { formatPercent } from '../lists/formatPercent';
 import { fixedColors } from '../../core/palette';
+import { formatPercent } from '../lists/formatPercent';
 
 export interface StatisticsColumn {
   label: string;

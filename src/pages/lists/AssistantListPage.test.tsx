@@ -11,6 +11,13 @@ import {
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
+  failNextRequest,
+  NO_CONNECTION,
+  recordMessages,
+  REPLY_FAULTS,
+  withoutConnection,
+} from '../__fixtures__/pageTest';
+import {
   answered,
   BAD_REPLIES,
   goBack,
@@ -20,13 +27,6 @@ import {
   rowNames,
   scrollToEnd,
 } from './__fixtures__/listTest';
-import {
-  failNextRequest,
-  NO_CONNECTION,
-  recordMessages,
-  REPLY_FAULTS,
-  withoutConnection,
-} from '../__fixtures__/pageTest';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });

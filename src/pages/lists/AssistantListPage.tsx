@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAppCategory } from '../../api/appCategory';
 import { fetchAssistantTree, type PaperItemModel } from '../../api/content';
+import { useColors } from '../../core/palette';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { checkWebAddress } from '../../core/webAddress';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../core/palette';
 import { ASSISTANT_ICON } from './listIcons';
 import { ListRow, RowName, showLoadingPlaceholder } from './listRows';
 import { useReloadOnReturn } from './navigation';
-import { PAGE_SIZE, usePagedList, type PagedListOptions } from './pagedListState';
 import { PagedList } from './PagedList';
+import { PAGE_SIZE, type PagedListOptions, usePagedList } from './pagedListState';
 
 type Props = NativeStackScreenProps<RootParamList, 'AssistantList'>;
 

@@ -3,6 +3,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { BackHandler } from 'react-native';
 
 import { CHAPTERS } from '../../../devserver/data/chapters';
+import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
+import type { RootParamList } from '../../kit/routes';
+import { navigationRef } from '../../shell/navigation';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -11,12 +14,17 @@ import {
   SESSION_DIALOG,
   SPECIALTY_DIALOG,
 } from '../../testing/apiTest';
-import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
-import { navigationRef } from '../../shell/navigation';
-import type { RootParamList } from '../../kit/routes';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
+import {
+  failNextRequest,
+  NO_CONNECTION,
+  quietRoutes,
+  recordMessages,
+  REPLY_FAULTS,
+  withoutConnection,
+} from '../__fixtures__/pageTest';
 import {
   answered,
   BAD_REPLIES,
@@ -31,14 +39,6 @@ import {
   rowNames,
   scrollToEnd,
 } from './__fixtures__/listTest';
-import {
-  failNextRequest,
-  NO_CONNECTION,
-  quietRoutes,
-  recordMessages,
-  REPLY_FAULTS,
-  withoutConnection,
-} from '../__fixtures__/pageTest';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });

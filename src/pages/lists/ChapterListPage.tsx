@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchChapterList, type PaperItemModel } from '../../api/content';
 import { ListType } from '../../api/questions';
+import { useColors } from '../../core/palette';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../core/palette';
 import { correctRate } from './formatPercent';
 import { chapterListIcon } from './listIcons';
 import { ListRow, RowWithCounts, showLoadingPlaceholder } from './listRows';
 import { pushPracticePage, useReloadOnReturn } from './navigation';
-import { PAGE_SIZE, usePagedList, type PagedListOptions } from './pagedListState';
 import { PagedList } from './PagedList';
+import { PAGE_SIZE, type PagedListOptions, usePagedList } from './pagedListState';
 
 type Props = NativeStackScreenProps<RootParamList, 'ChapterList'>;
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useColors } from '../../core/palette';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { useColors } from '../../core/palette';
 import { MOCK_MENU_ICON } from './listIcons';
 import { ListRow, RowName } from './listRows';
 

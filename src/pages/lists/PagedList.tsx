@@ -1,10 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
-  StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
 } from 'react-native';
 
 import type { PaperItemModel } from '../../api/content';

@@ -2,13 +2,20 @@ import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DAILY_PAPERS } from '../../../devserver/data/papers';
-import { failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
 import { MenuItemModel } from '../../api/content';
 import { uploadPaperAnswer } from '../../api/practice';
 import { navigationRef } from '../../shell/navigation';
+import { failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
+import {
+  failNextRequest,
+  NO_CONNECTION,
+  recordMessages,
+  REPLY_FAULTS,
+  withoutConnection,
+} from '../__fixtures__/pageTest';
 import {
   answered,
   BAD_REPLIES,
@@ -23,13 +30,6 @@ import {
   rowNames,
   scrollToEnd,
 } from './__fixtures__/listTest';
-import {
-  failNextRequest,
-  NO_CONNECTION,
-  recordMessages,
-  REPLY_FAULTS,
-  withoutConnection,
-} from '../__fixtures__/pageTest';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });

@@ -8,19 +8,19 @@ import {
   fetchMockPaperList,
   type PaperItemModel,
 } from '../../api/content';
-import { useSingleFlight } from '../../core/singleFlight';
-import { getSettingInt, SettingKey } from '../../core/settings';
-import { Spinner } from '../../core/Spinner';
 import { PaperKind } from '../../api/questions';
+import { fixedColors, useColors } from '../../core/palette';
+import { getSettingInt, SettingKey } from '../../core/settings';
+import { useSingleFlight } from '../../core/singleFlight';
+import { Spinner } from '../../core/Spinner';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { fixedColors, useColors } from '../../core/palette';
 import { correctRate } from './formatPercent';
 import { paperListIcon } from './listIcons';
 import { ListRow, RowWithCounts } from './listRows';
 import { pushPracticePage, useReloadOnReturn } from './navigation';
-import { usePagedList, type PagedListController, type PagedListOptions } from './pagedListState';
 import { PagedList } from './PagedList';
+import { type PagedListController, type PagedListOptions, usePagedList } from './pagedListState';
 
 type Props = NativeStackScreenProps<RootParamList, 'PaperList'>;
 

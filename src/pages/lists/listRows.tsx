@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Spinner } from '../../core/Spinner';
 import { fixedColors, useColors } from '../../core/palette';
-import { themedAssetImage } from '../../kit/themedAssetImage';
+import { Spinner } from '../../core/Spinner';
 import { decorative } from '../../kit/decorative';
+import { themedAssetImage } from '../../kit/themedAssetImage';
 
 const ARROW = 'images/home_arrow_right.png';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { PaperItemModel, PaperListModel } from '../../api/content';
 import { sayIfNoConnection } from '../../core/noConnection';
 import { Store, useStore } from '../../core/store';
-import { showLoading, type LoadingHandle } from '../../core/toast';
+import { type LoadingHandle, showLoading } from '../../core/toast';
 
 export const PAGE_SIZE = 15;
 

@@ -1,14 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import {
-  captureLog,
-  failOnUnhandledRejections,
-  givenApp,
-  GUEST_KEY,
-  loginAs,
-  SESSION_DIALOG,
-} from '../../testing/apiTest';
+import { LOGOUT_PATH, UNREGISTER_PATH } from '../../api/session';
 import {
   appEventBus,
   fireEvent as fireAppEvent,
@@ -17,6 +10,7 @@ import {
 } from '../../core/eventBus';
 import { identity } from '../../core/identity';
 import { overlayStore } from '../../core/overlayStore';
+import { dayColors, isNightMode, nightColors } from '../../core/palette';
 import {
   getSettingBool,
   getSettingString,
@@ -25,7 +19,14 @@ import {
   setSettingString,
   SettingKey,
 } from '../../core/settings';
-import { dayColors, isNightMode, nightColors } from '../../core/palette';
+import {
+  captureLog,
+  failOnUnhandledRejections,
+  givenApp,
+  GUEST_KEY,
+  loginAs,
+  SESSION_DIALOG,
+} from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName } from '../../testing/renderWithProviders';
@@ -37,7 +38,6 @@ import {
 } from '../__fixtures__/pageTest';
 import { givenLoggedIn, lastAnswered, renderTabPage } from './__fixtures__/myPagesTest';
 import { MyPage } from './MyPage';
-import { LOGOUT_PATH, UNREGISTER_PATH } from '../../api/session';
 
 // The bundle has no "_dark" twins of the my page's images yet; pretend it has, to see them chosen.
 jest.mock('../../../assets', () => {

@@ -17,17 +17,17 @@ import {
 
 import { logoutRequest, unregisterRequest } from '../../api/session';
 import { runningVersion } from '../../api/version';
+import { fixedColors, gradients, useColors } from '../../core/palette';
 import { getSettingString, isGuestSession, SettingKey } from '../../core/settings';
 import { useSingleFlight } from '../../core/singleFlight';
-import { AppBar } from '../../kit/AppBar';
-import type { RootParamList } from '../../kit/routes';
 import { tapOutset, tapReach } from '../../core/tapTarget';
-import { fixedColors, gradients, useColors } from '../../core/palette';
-import { privacyAddress } from '../account/agreementPages';
+import { AppBar } from '../../kit/AppBar';
+import { decorative } from '../../kit/decorative';
+import type { RootParamList } from '../../kit/routes';
 import { themedAssetImage } from '../../kit/themedAssetImage';
+import { privacyAddress } from '../account/agreementPages';
 import { askToClearHistory, checkVersionNow, confirm, toggleNightMode } from './myActions';
 import { useMyAccount } from './useMyAccount';
-import { decorative } from '../../kit/decorative';
 
 const ARROW = 'images/home_arrow_right.png';
 

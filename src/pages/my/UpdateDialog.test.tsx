@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { assetImage } from '../../../assets';
+import { checkLatestVersion } from '../../api/version';
 import { identity } from '../../core/identity';
 import { OverlayHost } from '../../core/OverlayHost';
 import { overlayStore } from '../../core/overlayStore';
 import { linkLauncher } from '../../platform/linkLauncher';
-import { setupDevServer } from '../../testing/devserver';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -16,7 +16,7 @@ import {
   renderOpenDialog,
   UPDATE_ADDRESS as ADDRESS,
 } from '../../testing/apiTest';
-import { checkLatestVersion } from '../../api/version';
+import { setupDevServer } from '../../testing/devserver';
 import { handleVersionCheckResult, openLink, showUpdateDialog, UpdateDialog } from './UpdateDialog';
 
 const server = setupDevServer();

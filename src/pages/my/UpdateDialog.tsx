@@ -3,11 +3,11 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { assetImage } from '../../../assets';
 import { startupUpdateOffer, type UpdateOffer } from '../../api/version';
 import { AlertPanel } from '../../core/AlertPanel';
-import { showDialog, type DialogHandle } from '../../core/dialogHost';
-import { screenWidth } from '../../core/windowSize';
-import { checkWebAddress } from '../../core/webAddress';
-import { linkLauncher } from '../../platform/linkLauncher';
+import { type DialogHandle, showDialog } from '../../core/dialogHost';
 import { fixedColors } from '../../core/palette';
+import { checkWebAddress } from '../../core/webAddress';
+import { screenWidth } from '../../core/windowSize';
+import { linkLauncher } from '../../platform/linkLauncher';
 
 const HEADER_IMAGE = 'images/my/bg_update_top.png';
 /** The drawn header is 900 × 420; used where the platform cannot tell an asset's size. */

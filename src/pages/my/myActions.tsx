@@ -4,9 +4,9 @@ import { checkLatestVersion, storedUpdateOffer } from '../../api/version';
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { showDialog } from '../../core/dialogHost';
 import { fireEvent, ThemeChangedEvent } from '../../core/eventBus';
+import { fixedColors, setNightModeFlag } from '../../core/palette';
 import { getSettingBool, setSettingBool, SettingKey } from '../../core/settings';
 import { showToast } from '../../core/toast';
-import { fixedColors, setNightModeFlag } from '../../core/palette';
 import { showUpdateOffer, UpdateDialog } from './UpdateDialog';
 
 /** A two-action confirmation; `onConfirm` runs after the dialog has closed. */

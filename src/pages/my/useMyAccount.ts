@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useSingleFlight } from '../../core/singleFlight';
 import { fetchBoundPhone, fetchUserSpecialty } from '../../api/account';
 import { ReplyCode } from '../../api/request';
 import { appConfig } from '../../config';
@@ -13,6 +12,7 @@ import {
   setSettingString,
   SettingKey,
 } from '../../core/settings';
+import { useSingleFlight } from '../../core/singleFlight';
 import { showToast } from '../../core/toast';
 
 export const GUEST_NAME = '游客';

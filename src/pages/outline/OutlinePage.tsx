@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
+import { fixedColors } from '../../core/palette';
 import { AppBar } from '../../kit/AppBar';
 import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';
 import { SyllabusRow } from './SyllabusRow';
-import { fixedColors } from '../../core/palette';
 
 /** The stand-alone syllabus page: light in both modes, loaded once, every link in the web page. */
 export function OutlinePage() {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../kit/AppBar';
 import { useColors } from '../../core/palette';
+import { AppBar } from '../../kit/AppBar';
 import { SyllabusListView } from './SyllabusListView';
 
 /** The second tab ("动态"), also reachable as "/news". */

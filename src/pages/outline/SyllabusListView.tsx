@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { appEventBus, OutlineRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
-import { screenHeight } from '../../core/windowSize';
 import { useColors } from '../../core/palette';
+import { screenHeight } from '../../core/windowSize';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';
 import { SyllabusRow } from './SyllabusRow';

@@ -2,6 +2,14 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { RefreshControl } from 'react-native';
 
 import {
+  fireEvent as fireAppEvent,
+  OutlineRefreshEvent,
+  ThemeChangedEvent,
+} from '../../core/eventBus';
+import { overlayStore } from '../../core/overlayStore';
+import { dayColors, nightColors, setNightModeFlag } from '../../core/palette';
+import { navigationRef } from '../../shell/navigation';
+import {
   captureLog,
   failOnUnhandledRejections,
   givenApp,
@@ -9,14 +17,6 @@ import {
   replyWith,
   SESSION_DIALOG,
 } from '../../testing/apiTest';
-import {
-  fireEvent as fireAppEvent,
-  OutlineRefreshEvent,
-  ThemeChangedEvent,
-} from '../../core/eventBus';
-import { overlayStore } from '../../core/overlayStore';
-import { navigationRef } from '../../shell/navigation';
-import { dayColors, nightColors, setNightModeFlag } from '../../core/palette';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName } from '../../testing/renderWithProviders';
 import { failNextRequest, loadingShown, NO_REPLY_FAULTS } from '../__fixtures__/pageTest';

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLog } from '../../testing/apiTest';
-import { navigationRef } from '../../shell/navigation';
 import { dayColors, nightColors, setNightModeFlag } from '../../core/palette';
+import { navigationRef } from '../../shell/navigation';
+import { captureLog } from '../../testing/apiTest';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { resetApp } from '../../testing/resetApp';
 

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fixedColors, useColors } from '../../core/palette';
 import { isWebAddress, logRefusedAddress } from '../../core/webAddress';
-import { AppWebView } from '../../platform/WebView';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { fixedColors, useColors } from '../../core/palette';
+import { AppWebView } from '../../platform/WebView';
 import { useWebViewSlot } from './webViewSlot';
 
 type Props = NativeStackScreenProps<RootParamList, 'InAppWeb'>;

@@ -3,8 +3,8 @@
 // the test files), which is how the app runs here.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Server } from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
+import type { Server } from '../../testing/apiTest';
 import type { RecordedRequest } from '../../testing/devserver';
 
 export const STATISTICS = '/v2/zyfltm/getTiMuStastic';

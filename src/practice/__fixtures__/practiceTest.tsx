@@ -5,16 +5,16 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { loadConfig } from '../../../devserver/config';
 import { aesEncrypt } from '../../../devserver/crypto';
 import {
-  CHAPTERS,
-  QUESTIONS,
   type ChapterNode,
+  CHAPTERS,
   type Question,
+  QUESTIONS,
 } from '../../../devserver/data/chapters';
 import { DAILY_PAPERS, MOCK_PAPERS } from '../../../devserver/data/papers';
 import { listKey } from '../../../devserver/data/questions';
 import type { QuestionSource } from '../../api/questionLists';
-import { DEVICE_ID, GUEST_KEY, ZY_ID } from '../../testing/apiTest';
 import { overlayStore } from '../../core/overlayStore';
+import { DEVICE_ID, GUEST_KEY, ZY_ID } from '../../testing/apiTest';
 import { PracticePageController } from '../practicePageController';
 import { chapterPracticeOptions } from '../screen/pageOptions';
 

@@ -9,8 +9,9 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { captureLog, failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
+import { uploadStudyStatus } from '../../api/practice';
 import { overlayStore } from '../../core/overlayStore';
+import { setNightModeFlag } from '../../core/palette';
 import {
   failNextRequest,
   NO_CONNECTION,
@@ -20,12 +21,11 @@ import {
   withoutConnection,
 } from '../../pages/__fixtures__/pageTest';
 import { navigationRef } from '../../shell/navigation';
-import { setNightModeFlag } from '../../core/palette';
-import { setupDevServer, type RecordedRequest } from '../../testing/devserver';
+import { captureLog, failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
+import { type RecordedRequest, setupDevServer } from '../../testing/devserver';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { MIXED_CHAPTER } from '../__fixtures__/practiceTest';
-import { uploadStudyStatus } from '../../api/practice';
 
 // The web build is how the app runs here, so the page is driven through the web pager.
 jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));

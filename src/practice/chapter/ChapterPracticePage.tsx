@@ -3,18 +3,18 @@ import { Keyboard } from 'react-native';
 
 import { isGuestSession } from '../../core/settings';
 import type { RootParamList } from '../../kit/routes';
-import { showCommentLoginPrompt } from './commentLoginPrompt';
-import { openNoteDialog } from './NoteDialog';
+import { themedImagePath } from '../../kit/themedAssetImage';
+import { chapterPracticeOptions } from '../screen/pageOptions';
 import type { PracticeAction } from '../screen/PracticeActionBar';
 import {
   answerCardAction,
   favouriteAction,
   PracticeScreen,
-  withQuestion,
   type PracticeVariant,
+  withQuestion,
 } from '../screen/PracticeScreen';
-import { chapterPracticeOptions } from '../screen/pageOptions';
-import { themedImagePath } from '../../kit/themedAssetImage';
+import { showCommentLoginPrompt } from './commentLoginPrompt';
+import { openNoteDialog } from './NoteDialog';
 
 type Props = NativeStackScreenProps<RootParamList, 'ChapterPractice'>;
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSingleFlight } from '../../core/singleFlight';
+import type { QuestionModel } from '../../api/questions';
 import { ADDRESS_TEXT_MAX_LENGTH } from '../../api/request';
 import { isNotEmptyValue } from '../../api/values';
-import { showToast } from '../../core/toast';
-import { tapReach } from '../../core/tapTarget';
 import { fixedColors, useColors } from '../../core/palette';
-import type { QuestionModel } from '../../api/questions';
-import { showPageDialog } from '../screen/pageDialogs';
+import { useSingleFlight } from '../../core/singleFlight';
+import { tapReach } from '../../core/tapTarget';
+import { showToast } from '../../core/toast';
 import type { PracticePageController } from '../practicePageController';
+import { showPageDialog } from '../screen/pageDialogs';
 
 interface Props {
   initialText: string;

@@ -1,8 +1,8 @@
 import { ConfirmDialog } from '../../core/ConfirmDialog';
 import { openRoute } from '../../core/navigationPort';
-import { showPageDialog } from '../screen/pageDialogs';
 import { fixedColors } from '../../core/palette';
 import type { PracticePageController } from '../practicePageController';
+import { showPageDialog } from '../screen/pageDialogs';
 
 /**
  * "登录后才能评论" for a guest. The prompt closes as the login page opens: dialogs draw above every

@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSingleFlight } from '../../core/singleFlight';
 import { addDiscuss, type DiscussResult } from '../../api/comments';
 import { ReplyCode } from '../../api/request';
+import { errorText } from '../../core/errorText';
+import { fixedColors, useColors } from '../../core/palette';
+import { useSingleFlight } from '../../core/singleFlight';
 import { showToast } from '../../core/toast';
-import { useWhileShown } from '../../kit/useWhileShown';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { fixedColors, useColors } from '../../core/palette';
-import { errorText } from '../../core/errorText';
+import { useWhileShown } from '../../kit/useWhileShown';
 
 type Props = NativeStackScreenProps<RootParamList, 'CommentWriter'>;
 

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../../assets';
 import type { DiscussItemModel } from '../../api/comments';
-import { AppBar } from '../../kit/AppBar';
-import type { RootParamList } from '../../kit/routes';
 import { fixedColors, useColors } from '../../core/palette';
-import { loadQuestionComments, type CommentsPage } from './loadQuestionComments';
-import { maskPhone } from './phoneMask';
+import { AppBar } from '../../kit/AppBar';
 import { decorative } from '../../kit/decorative';
+import type { RootParamList } from '../../kit/routes';
+import { type CommentsPage, loadQuestionComments } from './loadQuestionComments';
+import { maskPhone } from './phoneMask';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionComments'>;
 

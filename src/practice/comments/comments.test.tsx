@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { QuestionModel } from '../../api/questions';
 import { captureLog, failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { requestsUntil, until } from '../__fixtures__/practicePage';
-import { QuestionModel } from '../../api/questions';
 import { maskPhone } from './phoneMask';
 
 const server = setupDevServer();

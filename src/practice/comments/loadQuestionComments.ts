@@ -1,4 +1,4 @@
-import { getDiscuss, type DiscussItemModel } from '../../api/comments';
+import { type DiscussItemModel, getDiscuss } from '../../api/comments';
 import type { QuestionModel } from '../../api/questions';
 import { errorText } from '../../core/errorText';
 

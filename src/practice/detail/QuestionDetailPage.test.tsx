@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { markOptionStates, QuestionModel } from '../../api/questions';
 import { setNightModeFlag } from '../../core/palette';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { resetApp } from '../../testing/resetApp';
 import { icons } from '../__fixtures__/practicePage';
-import { markOptionStates, QuestionModel } from '../../api/questions';
 
 beforeEach(() => resetApp());
 

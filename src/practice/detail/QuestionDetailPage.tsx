@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { type QuestionModel, QuestionType } from '../../api/questions';
 import { isNotEmptyValue } from '../../api/values';
+import { fixedColors, useColors } from '../../core/palette';
 import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
-import { fixedColors, useColors } from '../../core/palette';
-import { QuestionType, type QuestionModel } from '../../api/questions';
 import { OptionList } from '../view/OptionList';
 import { QuestionSections, type SectionLook } from '../view/QuestionSection';
 import { QuestionStem } from '../view/QuestionStem';

@@ -2,6 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { QuestionModel } from '../../api/questions';
+import { appConfig } from '../../config';
+import { setNightModeFlag } from '../../core/palette';
+import { screen as screenEntry } from '../../kit/screenEntry';
+import { navigationRef } from '../../shell/navigation';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -10,14 +15,9 @@ import {
   openDialogTexts,
   SESSION_DIALOG,
 } from '../../testing/apiTest';
-import { appConfig } from '../../config';
-import { navigationRef } from '../../shell/navigation';
-import { screen as screenEntry } from '../../kit/screenEntry';
-import { setNightModeFlag } from '../../core/palette';
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
-import { QuestionModel } from '../../api/questions';
 import { practiceScreens } from '../practiceScreens';
 import { optionTextPieces } from './feedbackRules';
 

@@ -4,17 +4,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSingleFlight } from '../../core/singleFlight';
 import { assetImage } from '../../../assets';
+import { reportQuestionError } from '../../api/practice';
+import { type QuestionOptionModel, QuestionType } from '../../api/questions';
 import { ReplyCode } from '../../api/request';
+import { errorText } from '../../core/errorText';
+import { fixedColors, gradients, useColors } from '../../core/palette';
+import { useSingleFlight } from '../../core/singleFlight';
+import { tapOutset, tapReach } from '../../core/tapTarget';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
-import { tapOutset, tapReach } from '../../core/tapTarget';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
-import { fixedColors, gradients, useColors } from '../../core/palette';
-import { reportQuestionError } from '../../api/practice';
-import { QuestionType, type QuestionOptionModel } from '../../api/questions';
 import {
   FEEDBACK_TYPES,
   feedbackCheckFailure,
@@ -23,7 +24,6 @@ import {
   namedAsRight,
   optionTextPieces,
 } from './feedbackRules';
-import { errorText } from '../../core/errorText';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionFeedback'>;
 

@@ -1,6 +1,6 @@
+import { type QuestionModel, type QuestionOptionModel, QuestionType } from '../../api/questions';
 import { appConfig } from '../../config';
 import { themedImagePath } from '../../kit/themedAssetImage';
-import { QuestionType, type QuestionModel, type QuestionOptionModel } from '../../api/questions';
 
 export const FEEDBACK_TYPES = ['答案错误', '有错别字', '重复试题', '图片无法展示'] as const;
 

@@ -1,5 +1,12 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
+import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
+import { overlayStore } from '../../core/overlayStore';
+import {
+  NO_CONNECTION,
+  recordMessages,
+  withoutConnection,
+} from '../../pages/__fixtures__/pageTest';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -7,18 +14,12 @@ import {
   openDialogTexts,
   SESSION_DIALOG,
 } from '../../testing/apiTest';
-import { overlayStore } from '../../core/overlayStore';
-import {
-  NO_CONNECTION,
-  recordMessages,
-  withoutConnection,
-} from '../../pages/__fixtures__/pageTest';
-import { setupDevServer, type FaultSpec } from '../../testing/devserver';
+import { type FaultSpec, setupDevServer } from '../../testing/devserver';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   actionLabels,
-  iconSize,
   icons,
+  iconSize,
   imagePath,
   positionText,
   requestsUntil,
@@ -29,7 +30,6 @@ import {
   until,
 } from '../__fixtures__/practicePage';
 import { bankQuestion, MIXED_CHAPTER } from '../__fixtures__/practiceTest';
-import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
 
 jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));
 

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { addFavourite } from '../../api/practice';
+import { ListType } from '../../api/questions';
 import type { RootParamList } from '../../kit/routes';
+import { chapterPracticeOptions } from '../screen/pageOptions';
 import {
   answerCardAction,
   favouriteAction,
   PracticeScreen,
   type PracticeVariant,
 } from '../screen/PracticeScreen';
-import { chapterPracticeOptions } from '../screen/pageOptions';
-import { addFavourite } from '../../api/practice';
-import { ListType } from '../../api/questions';
 
 type Props = NativeStackScreenProps<RootParamList, 'FrequentQuestion'>;
 

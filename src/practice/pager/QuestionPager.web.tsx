@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import {
   Animated,
-  StyleSheet,
-  View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  StyleSheet,
+  View,
   type ViewProps,
 } from 'react-native';
 

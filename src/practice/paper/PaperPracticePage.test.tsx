@@ -1,9 +1,10 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
-import { failOnUnhandledRejections, givenApp } from '../../testing/apiTest';
+import { uploadPaperAnswer } from '../../api/practice';
 import { overlayStore } from '../../core/overlayStore';
 import { failNextRequest, NO_CONNECTION, recordMessages } from '../../pages/__fixtures__/pageTest';
-import { setupDevServer, type FaultSpec } from '../../testing/devserver';
+import { failOnUnhandledRejections, givenApp } from '../../testing/apiTest';
+import { type FaultSpec, setupDevServer } from '../../testing/devserver';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   actionLabels,
@@ -18,7 +19,6 @@ import {
   until,
 } from '../__fixtures__/practicePage';
 import { bankQuestion, DAILY_PAPER, MOCK_PAPER } from '../__fixtures__/practiceTest';
-import { uploadPaperAnswer } from '../../api/practice';
 
 jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootParamList } from '../../kit/routes';
-import { answerCardAction, PracticeScreen, type PracticeVariant } from '../screen/PracticeScreen';
-import { chapterPracticeOptions } from '../screen/pageOptions';
 import { uploadPaperAnswer } from '../../api/practice';
+import type { RootParamList } from '../../kit/routes';
+import { chapterPracticeOptions } from '../screen/pageOptions';
+import { answerCardAction, PracticeScreen, type PracticeVariant } from '../screen/PracticeScreen';
 
 type Props = NativeStackScreenProps<RootParamList, 'PaperPractice'>;
 

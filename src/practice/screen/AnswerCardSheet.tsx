@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenHeight } from '../../core/windowSize';
-import { fixedColors, useColors, type ColorSet } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
-import { showPageDialog } from './pageDialogs';
+import { type ColorSet, fixedColors, useColors } from '../../core/palette';
+import { screenHeight } from '../../core/windowSize';
 import type { PracticePageController } from '../practicePageController';
+import { showPageDialog } from './pageDialogs';
 
 const COLUMNS = 5;
 // Enough rows to fill the sheet at once; further rows are drawn as the sheet scrolls.

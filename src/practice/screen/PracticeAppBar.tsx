@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MIN_TAP, tapOutset } from '../../core/tapTarget';
-import { useColors } from '../../core/palette';
 import { PracticeMode, practiceModeLabels } from '../../api/questions';
+import { useColors } from '../../core/palette';
+import { MIN_TAP, tapOutset } from '../../core/tapTarget';
 
 const MODES = [PracticeMode.answer, PracticeMode.recite, PracticeMode.drill] as const;
 

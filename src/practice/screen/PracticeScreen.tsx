@@ -2,16 +2,16 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../../core/palette';
+import { themedImagePath } from '../../kit/themedAssetImage';
 import { QuestionPager } from '../pager/QuestionPager';
 import type { QuestionPagerHandle } from '../pager/QuestionPager.types';
+import type { PracticePageController, PracticePageOptions } from '../practicePageController';
 import { QuestionPageContent } from '../view/QuestionPageContent';
 import { openAnswerCard } from './AnswerCardSheet';
-import { PracticeActionBar, type PracticeAction } from './PracticeActionBar';
+import { type PracticeAction, PracticeActionBar } from './PracticeActionBar';
 import { PracticeAppBar, PracticeModeMenu } from './PracticeAppBar';
 import { QuestionHeaderBar } from './QuestionHeaderBar';
-import type { PracticePageController, PracticePageOptions } from '../practicePageController';
 import { usePracticePage } from './usePracticePage';
-import { themedImagePath } from '../../kit/themedAssetImage';
 
 /** Night mode of the current redraw, for the actions' icons. */
 export interface PracticeLook {

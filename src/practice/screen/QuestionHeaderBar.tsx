@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type QuestionModel, questionTypeLabel } from '../../api/questions';
 import { fixedColors, useColors } from '../../core/palette';
-import { questionTypeLabel, type QuestionModel } from '../../api/questions';
 import { decorative } from '../../kit/decorative';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { showDialog, type DialogHandle, type DialogOptions } from '../../core/dialogHost';
+import { type DialogHandle, type DialogOptions, showDialog } from '../../core/dialogHost';
 import type { PracticePageController } from '../practicePageController';
 
 /** A dialog that belongs to the page: it is not opened on a closed page and closes with it. */

@@ -1,6 +1,9 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { QuestionListModel } from '../../api/questions';
+import { SEARCH_PATH } from '../../api/search';
+import { overlayStore } from '../../core/overlayStore';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -9,13 +12,10 @@ import {
   replyWith,
   SESSION_DIALOG,
 } from '../../testing/apiTest';
-import { overlayStore } from '../../core/overlayStore';
-import { setupDevServer, type FaultSpec } from '../../testing/devserver';
+import { type FaultSpec, setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { icons, requestsUntil, toast, until } from '../__fixtures__/practicePage';
 import { bankQuestion, fieldCipher, stemCipher } from '../__fixtures__/practiceTest';
-import { QuestionListModel } from '../../api/questions';
-import { SEARCH_PATH } from '../../api/search';
 import { QuestionSearchState, SearchResultDecode } from './questionSearch';
 
 const server = setupDevServer();

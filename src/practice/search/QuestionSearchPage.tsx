@@ -5,14 +5,14 @@ import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { AppBar } from '../../kit/AppBar';
-import type { RootParamList } from '../../kit/routes';
+import { useColors } from '../../core/palette';
 import { useStore } from '../../core/store';
 import { MIN_TAP, tapReach } from '../../core/tapTarget';
-import { useColors } from '../../core/palette';
+import { AppBar } from '../../kit/AppBar';
+import { decorative } from '../../kit/decorative';
+import type { RootParamList } from '../../kit/routes';
 import { buildQuestionRichText } from '../view/richText';
 import { QuestionSearchState } from './questionSearch';
-import { decorative } from '../../kit/decorative';
 
 type Props = NativeStackScreenProps<RootParamList, 'QuestionSearch'>;
 

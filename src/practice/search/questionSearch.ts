@@ -7,20 +7,20 @@
  *   search.submit(text);      // toast on an empty text, else searchQuestions then SearchResultDecode
  *   search.close();           // later replies are dropped
  */
-import { searchQuestions } from '../../api/search';
-import { isNotEmptyValue } from '../../api/values';
-import { Store } from '../../core/store';
-import { showToast } from '../../core/toast';
-import { decodeQuestions } from '../questionDeciphering';
 import type { QuestionSource } from '../../api/questionLists';
 import {
   ListType,
   markOptionStates,
   type QuestionListModel,
-  QuestionType,
   type QuestionModel,
+  QuestionType,
 } from '../../api/questions';
+import { searchQuestions } from '../../api/search';
+import { isNotEmptyValue } from '../../api/values';
 import { errorText } from '../../core/errorText';
+import { Store } from '../../core/store';
+import { showToast } from '../../core/toast';
+import { decodeQuestions } from '../questionDeciphering';
 
 // Search results decode like an ordinary chapter list (never the favourites list).
 const AS_CHAPTER_LIST: QuestionSource = { kind: 'chapter', topId: 0, topType: ListType.chapter };

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
+import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { isNotEmptyValue } from '../../api/values';
 import { fixedColors, useColors } from '../../core/palette';
-import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { QuestionSections, type SectionLook } from './QuestionSection';
-import { buildQuestionRichText } from './richText';
 import type { QuestionViewLayout } from './questionView.types';
+import { buildQuestionRichText } from './richText';
 
 interface Props {
   question: QuestionModel;

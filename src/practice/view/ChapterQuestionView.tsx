@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TAP, tapOutset, tapReach } from '../../core/tapTarget';
-import { fixedColors } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
+import { fixedColors } from '../../core/palette';
+import { MIN_TAP, tapOutset, tapReach } from '../../core/tapTarget';
 import { AnalysisBlock } from './AnalysisBlock';
 import { MultipleChoiceSubmit, onOptionTapped } from './answering';
 import { OptionList } from './OptionList';

@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
 import {
-  Pressable,
-  View,
   type ImageStyle,
+  Pressable,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { assetImage } from '../../../assets';
+import type { QuestionModel, QuestionOptionModel } from '../../api/questions';
 import { isNotEmptyValue } from '../../api/values';
 import { useColors } from '../../core/palette';
-import type { QuestionModel, QuestionOptionModel } from '../../api/questions';
 import { optionIconLabel, optionIconPath } from './optionIcons';
 import { buildQuestionRichText } from './richText';
 

@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { QuestionType, type QuestionModel } from '../../api/questions';
+import { type QuestionModel, QuestionType } from '../../api/questions';
 import { ChapterQuestionView } from './ChapterQuestionView';
-import type { QuestionViewEnv } from './questionView.types';
 import { QuestionStem } from './QuestionStem';
+import type { QuestionViewEnv } from './questionView.types';
 import { TextAnswerView } from './TextAnswerView';
 
 /** One pager page: the stem, then the text field or the options. */

@@ -1,8 +1,8 @@
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { isNotEmptyValue } from '../../api/values';
-import { useColors, type ColorSet } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
+import { isNotEmptyValue } from '../../api/values';
+import { type ColorSet, useColors } from '../../core/palette';
 import { buildQuestionRichText } from './richText';
 
 /** How a page draws its extra sections: the bar above, the heading and the text. */

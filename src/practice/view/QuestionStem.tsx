@@ -1,7 +1,7 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { useColors } from '../../core/palette';
 import type { QuestionModel } from '../../api/questions';
+import { useColors } from '../../core/palette';
 import { buildQuestionRichText } from './richText';
 
 interface Props {

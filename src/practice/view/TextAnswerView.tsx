@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { tapOutset } from '../../core/tapTarget';
-import { fixedColors, useColors } from '../../core/palette';
 import { PracticeMode, type QuestionModel } from '../../api/questions';
+import { fixedColors, useColors } from '../../core/palette';
+import { tapOutset } from '../../core/tapTarget';
 import { submitTextAnswer } from './answering';
 import type { QuestionViewEnv } from './questionView.types';
 import { buildQuestionRichText } from './richText';

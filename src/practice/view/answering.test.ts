@@ -1,17 +1,17 @@
-import { overlayStore } from '../../core/overlayStore';
-import { captureLog } from '../../testing/apiTest';
 import {
   markOptionStates,
   PracticeMode,
   QuestionModel,
   type QuestionOptionModel,
 } from '../../api/questions';
+import { overlayStore } from '../../core/overlayStore';
+import { captureLog } from '../../testing/apiTest';
 import {
+  type AnsweringContext,
+  type AnswerKind,
   MultipleChoiceSubmit,
   onOptionTapped,
   submitTextAnswer,
-  type AnswerKind,
-  type AnsweringContext,
 } from './answering';
 import { optionIconPath } from './optionIcons';
 

@@ -1,15 +1,15 @@
 // Answering a question: every operation judges at once, writes the record in place and ends with
 // one redraw of the page; uploads are started and not awaited.
-import { showCenterToast } from '../../core/toast';
-import { isNotEmptyValue } from '../../api/values';
 import {
-  optionStateFor,
   OptionState,
+  optionStateFor,
   PracticeMode,
-  QuestionType,
   type QuestionModel,
   type QuestionOptionModel,
+  QuestionType,
 } from '../../api/questions';
+import { isNotEmptyValue } from '../../api/values';
+import { showCenterToast } from '../../core/toast';
 
 /** 1 right, 2 wrong; text answers always count as right. */
 export type AnswerStatus = 1 | 2;

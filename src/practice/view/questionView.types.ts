@@ -1,6 +1,6 @@
 import type { QuestionStatisticsModel } from '../../api/comments';
-import type { AnsweringContext } from './answering';
 import type { QuestionModel } from '../../api/questions';
+import type { AnsweringContext } from './answering';
 
 /** Where the three practice pages draw a question differently. */
 export interface QuestionViewLayout {

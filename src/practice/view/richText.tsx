@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { appConfig } from '../../config';
 import { screenWidth } from '../../core/windowSize';

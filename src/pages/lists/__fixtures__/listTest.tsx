@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { overlayStore } from '../../../core/overlayStore';
+import type { ScreenEntry } from '../../../kit/screenEntry';
 import { allScreens } from '../../../shell/allScreens';
 import { navigationRef } from '../../../shell/navigation';
-import type { ScreenEntry } from '../../../kit/screenEntry';
 
 const PRACTICE_PAGES = ['ChapterPractice', 'FrequentQuestion', 'PaperPractice'];
 

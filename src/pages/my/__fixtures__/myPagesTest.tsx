@@ -3,12 +3,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { givenApp, loginAs, type Server } from '../../../testing/apiTest';
 import { setSettingString, SettingKey } from '../../../core/settings';
-import { allScreens } from '../../../shell/allScreens';
-import { navigationRef } from '../../../shell/navigation';
 import type { RouteName } from '../../../kit/routes';
 import { screen, type ScreenEntry } from '../../../kit/screenEntry';
+import { allScreens } from '../../../shell/allScreens';
+import { navigationRef } from '../../../shell/navigation';
+import { givenApp, loginAs, type Server } from '../../../testing/apiTest';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 /** Where a document link led: the page's name and its two arguments. */
