@@ -1,5 +1,5 @@
-// Offline check over the repo's own source: no import cycles and no two module names in one folder
-// that differ only by case. A cycle makes the value a module reads at load time depend on who was
+// Offline check over the repo's own source: no import cycles, no relative import that names no file
+// as spelled, and no two module names in one folder that differ only by case. A cycle makes the value a module reads at load time depend on who was
 // loaded first; a case clash resolves on macOS and fails on Linux (or the other way round).
 // Every import counts, type-only ones too: they are how the next engineer reads the layers.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -199,9 +199,30 @@ function specifiers(text) {
 
 // ---- Resolving ----
 
+const listings = new Map();
+const listing = (dir) => {
+  if (!listings.has(dir)) {
+    let names = [];
+    try {
+      names = readdirSync(dir);
+    } catch {
+      // A missing folder lists nothing.
+    }
+    listings.set(dir, new Set(names));
+  }
+  return listings.get(dir);
+};
+
+// Spelled as on disk, each folder too: a case-insensitive disk would also find `./pagedlist`.
+const spelledAsOnDisk = (file) => {
+  for (let at = file; path.dirname(at) !== at && at !== root; at = path.dirname(at))
+    if (!listing(path.dirname(at)).has(path.basename(at))) return false;
+  return true;
+};
+
 const isFile = (file) => {
   try {
-    return statSync(file).isFile();
+    return statSync(file).isFile() && spelledAsOnDisk(file);
   } catch {
     return false;
   }
@@ -313,6 +334,7 @@ const texts = new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
 const specs = new Map([...texts].map(([file, text]) => [file, specifiers(text)]));
 
 const seen = new Map();
+const unresolved = new Set();
 for (const { name, suffixes } of PLATFORMS) {
   const graph = new Map();
   for (const file of files) {
@@ -321,7 +343,8 @@ for (const { name, suffixes } of PLATFORMS) {
       if (!spec.startsWith('./') && !spec.startsWith('../') && spec !== '.' && spec !== '..')
         continue;
       const target = resolveRelative(file, spec, suffixes);
-      if (target && texts.has(target)) edges.add(target);
+      if (!target) unresolved.add(`${rel(file)}: '${spec}'`);
+      else if (texts.has(target)) edges.add(target);
     }
     graph.set(file, edges);
   }
@@ -345,6 +368,7 @@ for (const { component, loop, platforms } of seen.values()) {
       : '';
   problems.push(`import cycle${where}: ${loop.map(rel).join(' -> ')}${knot}`);
 }
+for (const miss of unresolved) problems.push(`import names no file (as spelled): ${miss}`);
 for (const clash of caseClashes(files))
   problems.push(`module names differ only by case: ${clash.join(', ')}`);
 
@@ -352,4 +376,6 @@ if (problems.length > 0) {
   for (const line of problems) console.error(line);
   process.exit(1);
 }
-console.log(`${files.length} modules: no import cycles, no names that differ only by case`);
+console.log(
+  `${files.length} modules: no import cycles, every relative import names a file, no names that differ only by case`,
+);

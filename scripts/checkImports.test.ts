@@ -91,6 +91,21 @@ describe('the import check', () => {
       },
       'module names differ only by case: src/lists/PagedList.tsx, src/lists/pagedList.ts',
     ],
+    [
+      'an import spelled in another case than its file',
+      {
+        'src/lists/PagedList.tsx': "import { state } from './PagedState';\nexport default state;\n",
+        'src/lists/pagedState.ts': 'export const state = 1;\n',
+      },
+      "import names no file (as spelled): src/lists/PagedList.tsx: './PagedState'",
+    ],
+    [
+      'an import of a folder spelled in another case',
+      {
+        'src/a.ts': "import { name } from './Lib';\nexport const a = name;\n",
+      },
+      "import names no file (as spelled): src/a.ts: './Lib'",
+    ],
   ])('fails on %s, naming it', (_name, tree, problem) => {
     const { status, output } = run({ ...clean, ...tree });
     expect([status, output.trim()]).toEqual([1, problem]);
@@ -100,7 +115,7 @@ describe('the import check', () => {
     const { status, output } = run(clean);
     expect([status, output.trim()]).toEqual([
       0,
-      '7 modules: no import cycles, no names that differ only by case',
+      '7 modules: no import cycles, every relative import names a file, no names that differ only by case',
     ]);
   });
 });

@@ -1,4 +1,4 @@
-// Core's dialogs open pages, but the route table lives in the shell above: the shell hands core
+// Core's dialogs open pages, but the navigator lives in the shell above: the shell hands core
 // this port when its navigation loads.
 
 /** The routes core itself opens. */

@@ -94,7 +94,7 @@ export class PracticePageController implements AnsweringContext {
   // Questions whose favourite change awaits its reply: a tap on them meanwhile does nothing.
   private favouritePending = new Set<QuestionModel>();
 
-  constructor(readonly options: PracticePageOptions) {
+  constructor(private readonly options: PracticePageOptions) {
     this.source = options.source;
     this.writesKeptCopies = options.writesKeptCopies;
     this.logsTapLines = options.logsTapLines;

@@ -12,10 +12,10 @@ import { getSettingBool, hasSetting, SettingKey } from '../core/settings';
 import { APP_TITLE } from '../kit/appTitle';
 import { isRouteName, type RootParamList, type ScreenName } from '../kit/routes';
 import type { ScreenEntry } from '../kit/screenEntry';
-import { darkTheme, lightTheme } from '../kit/theme';
 import { allScreens } from './allScreens';
 import { AppStatusBar } from './AppStatusBar';
 import { navigationRef } from './navigation';
+import { darkTheme, lightTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const PRIVACY_HOME: ScreenName = '/privacy';

@@ -8,9 +8,9 @@ import { initAfterConsent } from '../core/identity';
 import { fixedColors } from '../core/palette';
 import { setSettingBool, SettingKey } from '../core/settings';
 import { screenHeight, screenWidth } from '../core/windowSize';
-import { LinkedText } from '../kit/LinkedText';
 import type { RootParamList } from '../kit/routes';
 import { exitProcess } from '../platform/processExit';
+import { LinkedText } from './LinkedText';
 import {
   AGREEMENT_ASSET,
   AGREEMENT_WORD,

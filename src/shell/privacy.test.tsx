@@ -5,7 +5,6 @@ import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
 import { identity } from '../core/identity';
 import { isNightMode, setNightModeFlag } from '../core/palette';
 import { getSettingBool, getSettingString, setSettingBool, SettingKey } from '../core/settings';
-import { cutLinkedSegments, LinkedText } from '../kit/LinkedText';
 import { screen as registerScreen } from '../kit/screenEntry';
 import { appInfo } from '../platform/appInfo';
 import { readAssetText } from '../platform/assetText';
@@ -16,6 +15,7 @@ import { HIDDEN_TOO, spinnerDrawn } from '../testing/spinner';
 import { allScreens } from './allScreens';
 import { AppRoot } from './AppRoot';
 import { htmlDataAddress } from './HtmlDocPage';
+import { cutLinkedSegments, LinkedText } from './LinkedText';
 import { buildPrivacySummary } from './privacySummary';
 
 const A = '《用户协议》';

@@ -8,9 +8,9 @@ import { AppStateProvider } from '../core/appState';
 import { OverlayHost } from '../core/OverlayHost';
 import { type RootParamList, routeNames, type ScreenName } from '../kit/routes';
 import type { ScreenEntry } from '../kit/screenEntry';
-import { lightTheme } from '../kit/theme';
 import { allScreens } from '../shell/allScreens';
 import { navigationRef } from '../shell/navigation';
+import { lightTheme } from '../shell/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -16,7 +16,7 @@ import { type FaultSpec, setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { icons, requestsUntil, toast, until } from '../__fixtures__/practicePage';
 import { bankQuestion, fieldCipher, stemCipher } from '../__fixtures__/practiceTest';
-import { QuestionSearchState, SearchResultDecode } from './questionSearch';
+import { applySearchResults, QuestionSearchState } from './questionSearch';
 
 const server = setupDevServer();
 configure({ asyncUtilTimeout: 5000 });
@@ -229,7 +229,7 @@ describe('failed searches', () => {
     await late;
     expect(state.store.get()).toEqual([]);
     // And a decode of a finished search changes nothing on a closed page either.
-    SearchResultDecode(state, QuestionListModel.fromJson({ TiMus: [{ Id: '2' }] }));
+    applySearchResults(state, QuestionListModel.fromJson({ TiMus: [{ Id: '2' }] }));
     expect(state.store.get()).toEqual([]);
     await requestsUntil(server, SEARCH_PATH, 1);
     expect(overlayStore.get().dialogs).toEqual([]);

@@ -4,7 +4,7 @@
  *
  *   const search = new QuestionSearchState();
  *   useStore(search.store);   // the results, redrawn with every change
- *   search.submit(text);      // toast on an empty text, else searchQuestions then SearchResultDecode
+ *   search.submit(text);      // toast on an empty text, else searchQuestions then applySearchResults
  *   search.close();           // later replies are dropped
  */
 import type { QuestionSource } from '../../api/questionLists';
@@ -33,7 +33,7 @@ const answerDeciphered = (q: QuestionModel) =>
  * Deciphers the results in place, takes every right answer as the user's own (so each result
  * shows its right options marked), then replaces the page's results.
  */
-export function SearchResultDecode(state: QuestionSearchState, model: QuestionListModel): void {
+export function applySearchResults(state: QuestionSearchState, model: QuestionListModel): void {
   if (state.store.closed) return;
   decodeQuestions(AS_CHAPTER_LIST, model);
   for (const q of model.questions) {
@@ -67,7 +67,7 @@ export class QuestionSearchState {
     const ticket = ++this.searches;
     return searchQuestions(text).then(
       (model) => {
-        if (ticket === this.searches) SearchResultDecode(this, model);
+        if (ticket === this.searches) applySearchResults(this, model);
       },
       (error: unknown) => console.log(`搜索题目失败：${errorText(error)}`),
     );
