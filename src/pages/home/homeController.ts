@@ -197,7 +197,7 @@ export class HomeController {
     }
   }
 
-  private openPaperList(title: string, paperKind: number): void {
+  private openPaperList(title: string, paperKind: PaperKind): void {
     this.navigator.open({ name: 'PaperList', params: { title, paperKind, menuId: 0 } }, () =>
       this.reloadHomeStatistics(),
     );
