@@ -68,8 +68,6 @@ export class HomeController {
     this.store.close();
   }
 
-  readonly getState = this.store.get;
-
   private update(patch: Partial<HomeState>): void {
     this.store.update({ ...patch, drawCount: this.store.get().drawCount + 1 });
   }
