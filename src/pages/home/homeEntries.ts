@@ -34,7 +34,7 @@ const chapterList = (listType: ChapterListType): HomeAction => ({
   listType,
 });
 
-export const PLACEHOLDER_ENTRY: HomeEntry = entry('首页占位', 'home_zw', { kind: 'none' });
+const PLACEHOLDER_ENTRY: HomeEntry = entry('首页占位', 'home_zw', { kind: 'none' });
 
 const practice = entry('章节练习', 'home_zylx', chapterList(ListType.chapter));
 const nursing = entry('护理助手', 'home_lchl', {
