@@ -29,12 +29,12 @@ import {
   fetchSpecialtyList,
   fetchSubjectList,
   fetchUserSpecialty,
-  getAppCategory,
   PqmSubjectLeftModel,
   requestPhoneCode,
   setUserSpecialty,
   uploadFeedback,
 } from './account';
+import { getAppCategory } from './appCategory';
 import { ReplyFormatError } from './decode';
 
 const server = setupDevServer();

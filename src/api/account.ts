@@ -4,8 +4,6 @@ import { type JsonMap, readInt, readRequiredList, readText } from './decode';
 import { int, jsonRecord, list, readRecord, text } from './record';
 import { callApi, type CodeReply, encodeQueryValue, refusalWithMsgs, replyCode } from './request';
 
-export { getAppCategory } from './appCategory';
-
 /** One piece of the user's feedback and the support staff's answer. */
 export class FeedbackModel extends jsonRecord({
   id: text('Id'),

@@ -42,9 +42,14 @@ export const ListType = {
   mostMistaken: -1,
   hot: -2,
 } as const;
+// The codes' type shares the const's name, as an enum's would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type ListType = (typeof ListType)[keyof typeof ListType];
 
 /** Paper kinds: 5 daily paper, 6 mock exam. */
 export const PaperKind = { daily: 5, mock: 6 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type PaperKind = (typeof PaperKind)[keyof typeof PaperKind];
 
 export enum PracticeMode {
   answer = 0,

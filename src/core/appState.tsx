@@ -1,21 +1,27 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { Store, useStoreVersion } from './store';
+import { Store, type StoreReader, useStore } from './store';
 
 export const NO_SPECIALTY_NAME = '请设置专业';
 
+interface AppState {
+  specialtyName: string;
+}
+
 /** Holds the specialty name the home header shows. */
-export class AppStateNotifier extends Store<{ specialtyName: string }> {
-  constructor() {
-    super({ specialtyName: NO_SPECIALTY_NAME });
-  }
+export class AppStateNotifier implements StoreReader<AppState> {
+  private readonly store = new Store<AppState>({ specialtyName: NO_SPECIALTY_NAME });
+
+  // Readers may look and listen; only setSpecialtyName changes the name.
+  readonly get = this.store.get;
+  readonly subscribe = this.store.subscribe;
 
   get specialtyName(): string {
-    return this.get().specialtyName;
+    return this.store.get().specialtyName;
   }
 
   setSpecialtyName(name: string): void {
-    this.update({ specialtyName: name });
+    this.store.update({ specialtyName: name });
   }
 }
 
@@ -43,7 +49,7 @@ export function AppStateProvider({
 /** The notifier, re-rendering the caller whenever it notifies. */
 export function useAppState(): AppStateNotifier {
   const notifier = useContext(AppStateContext) ?? appStateNotifier();
-  useStoreVersion(notifier);
+  useStore(notifier);
   return notifier;
 }
 

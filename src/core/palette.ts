@@ -123,7 +123,7 @@ export const dayColors: ColorSet = {
   unansweredCellText: '#333333',
   segmentBorder: fixedColors.accent,
   segmentSelected: fixedColors.accent,
-  segmentSelectedText: '#FFFFFF',
+  segmentSelectedText: fixedColors.onFill,
   segmentText: fixedColors.accent,
 };
 
@@ -144,7 +144,7 @@ export const nightColors: ColorSet = {
   unansweredCellText: '#E3E5E8',
   segmentBorder: '#4A90B8',
   segmentSelected: '#2A7FAF',
-  segmentSelectedText: '#FFFFFF',
+  segmentSelectedText: fixedColors.onFill,
   segmentText: '#9CCBE6',
 };
 

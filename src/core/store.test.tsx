@@ -43,4 +43,19 @@ describe('Store', () => {
     act(() => store.set('second'));
     expect(screen.getByText('second')).toBeTruthy();
   });
+
+  it('with a selector, redraws a component only when the part it selects changes', () => {
+    const store = new Store({ count: 0, label: 'a' });
+    let draws = 0;
+    function Count() {
+      draws++;
+      return <Text>{useStore(store, (state) => `count ${state.count}`)}</Text>;
+    }
+    render(<Count />);
+    act(() => store.update({ label: 'b' }));
+    expect(draws).toBe(1);
+    act(() => store.update({ count: 1 }));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(draws).toBe(2);
+  });
 });

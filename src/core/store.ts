@@ -62,9 +62,20 @@ export class Store<T> {
   }
 }
 
-/** The store's value, redrawing the caller on every change. */
-export function useStore<T>(store: Store<T>): T {
-  return useSyncExternalStore(store.subscribe, store.get);
+/** What a reader needs of a store: its value and its changes, without the right to change it. */
+export type StoreReader<T> = Pick<Store<T>, 'get' | 'subscribe'>;
+
+/**
+ * The store's value, redrawing the caller on every change; with `select`, the selected part,
+ * redrawing only when that changes (by `Object.is`, so select a value, not a fresh object).
+ */
+export function useStore<T>(store: StoreReader<T>): T;
+export function useStore<T, S>(store: StoreReader<T>, select: (state: T) => S): S;
+export function useStore<T, S>(store: StoreReader<T>, select?: (state: T) => S): T | S {
+  return useSyncExternalStore<T | S>(
+    store.subscribe,
+    select ? () => select(store.get()) : store.get,
+  );
 }
 
 /** Redraws the caller on every notification, for owners that change their fields in place. */

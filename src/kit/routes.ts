@@ -1,6 +1,6 @@
 import type { SpecialtyGroupModel } from '../api/account';
 import type { BannerModel, MenuItemModel } from '../api/content';
-import type { QuestionModel } from '../api/questions';
+import type { ListType, PaperKind, QuestionModel } from '../api/questions';
 
 /** Every screen and its params: named routes take none, pushed pages take their arguments. */
 export type RootParamList = ShellParamList & PracticeParamList & PagesParamList;
@@ -71,13 +71,13 @@ export type PagesParamList = {
   /** The in-app web page: a title and the address it shows. */
   InAppWeb: { title: string; address: string };
   /** parentId -1: the top level of the chosen specialty; listType 1 chapters, 2 wrong, 3 favourites, 4 notes. */
-  ChapterList: { title: string; parentId: number; listType: number };
+  ChapterList: { title: string; parentId: number; listType: ListType };
   /** parentId -1: the top level; kind 1 the nursing assistant, 2 clinical diagnosis. */
   AssistantList: { title: string; parentId: number; kind: number };
   /** paperKind 5 daily, 6 mock exam; menuId the mock exam group (0: all). */
-  PaperList: { title: string; paperKind: number; menuId: number };
+  PaperList: { title: string; paperKind: PaperKind; menuId: number };
   /** The mock exam groups as received; paperKind is handed on to their paper lists. */
-  MockExamMenu: { title: string; menus: MenuItemModel[]; paperKind: number };
+  MockExamMenu: { title: string; menus: MenuItemModel[]; paperKind: PaperKind };
   /** The page a home banner links to. */
   BannerLink: { banner: BannerModel };
 };

@@ -55,7 +55,7 @@ const PAGES: Case[] = [
   },
   {
     title: '模拟考试',
-    page: { screen: 'MockExamMenu', params: { title: '模拟考试', menus: [], paperKind: 1 } },
+    page: { screen: 'MockExamMenu', params: { title: '模拟考试', menus: [], paperKind: 6 } },
     settled: atOnce,
   },
 ];

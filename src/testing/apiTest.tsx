@@ -42,9 +42,7 @@ export async function loginAs(server: Server, phone = '13800000000'): Promise<st
   return reply.SessionKey as string;
 }
 
-export type Recorded = RecordedRequest;
-
-export async function onlyRequest(server: Server, path: string): Promise<Recorded> {
+export async function onlyRequest(server: Server, path: string): Promise<RecordedRequest> {
   const list = await server.requests(path);
   expect(list).toHaveLength(1);
   return list[0];

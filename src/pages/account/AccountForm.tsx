@@ -55,11 +55,11 @@ const FIELD_INSET = 18;
  * the buttons still reach them at the first try.
  */
 export function FormBody({ children, colors }: { children: ReactNode; colors?: FormColors }) {
-  const setColors = useFormColors();
+  const themeColors = useFormColors();
   return (
     <OwnFormColors.Provider value={colors}>
       <ScrollView
-        style={{ backgroundColor: (colors ?? setColors).page }}
+        style={{ backgroundColor: (colors ?? themeColors).page }}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >

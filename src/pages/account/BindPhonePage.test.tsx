@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setNightModeFlag } from '../../core/palette';
 import { getSettingString, SettingKey } from '../../core/settings';
 import { navigationRef } from '../../shell/navigation';
-import { failOnUnhandledRejections } from '../../testing/apiTest';
+import { failOnUnhandledRejections, replyWith } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
@@ -83,6 +83,17 @@ it('a refusal shows the server’s text, stores nothing and stays', async () => 
   await server.fault({ path: BIND, kind: 'code', code: 10003 });
   pressBind();
   await waitFor(() => expect(messages).toEqual(['injected code 10003']));
+  expect(getSettingString(SettingKey.phone)).toBe('');
+  expect(currentRouteName()).toBe('/bindphone');
+});
+
+it('a refusal with an empty "Msgs" still shows the toast, empty, and stays', async () => {
+  renderWithProviders({ screen: '/bindphone' });
+  typePhone(PHONE);
+  await replyWith(server, BIND, { Code: 10003, Msgs: '' });
+  pressBind();
+  await waitFor(() => expect(messages).toEqual(['']));
+  expect(screen.getByTestId('toast')).toHaveTextContent('', { exact: true });
   expect(getSettingString(SettingKey.phone)).toBe('');
   expect(currentRouteName()).toBe('/bindphone');
 });

@@ -115,6 +115,16 @@ describe('SubjectPage', () => {
     },
   );
 
+  it('left before the subjects arrive, it asks for no groups', async () => {
+    await server.fault({ path: SUBJECTS, kind: 'delay', delayMs: 300 });
+    await openOverHome('/subject');
+    await waitFor(() => expect(currentRouteName()).toBe('/subject'));
+    act(() => navigationRef.goBack());
+    await answered(server, SUBJECTS);
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(await server.requests(GROUPS)).toEqual([]);
+  });
+
   it('takes the night colour set, keeping the blue mark', async () => {
     setNightModeFlag(true);
     await openSubjects();

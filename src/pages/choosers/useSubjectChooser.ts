@@ -6,6 +6,12 @@ import {
   type PqmSubjectLeftModel,
   type SpecialtyGroupModel,
 } from '../../api/account';
+import { Store, useStore } from '../../core/store';
+
+interface ChooserLists {
+  subjects: PqmSubjectLeftModel[];
+  groups: SpecialtyGroupModel[];
+}
 
 /**
  * The subject chooser's data: the subjects, the groups of the picked subject, and which subject is
@@ -13,28 +19,30 @@ import {
  * subject whose reply came last.
  */
 export function useSubjectChooser() {
-  const [subjects, setSubjects] = useState<PqmSubjectLeftModel[]>([]);
-  const [groups, setGroups] = useState<SpecialtyGroupModel[]>([]);
+  // Closed when the page leaves: replies that arrive later change nothing.
+  const [store] = useState(() => new Store<ChooserLists>({ subjects: [], groups: [] }));
+  const { subjects, groups } = useStore(store);
   const selectedSubject = useRef<PqmSubjectLeftModel | undefined>(undefined);
-  const alive = useRef(true);
 
-  const showGroupsOf = useCallback(async (list: PqmSubjectLeftModel[], index: number) => {
-    const subject = list[index];
-    selectedSubject.current = subject;
-    let arrived: SpecialtyGroupModel[];
-    try {
-      arrived = await fetchSpecialtyList(subject.app ?? 0);
-    } catch {
-      return; // no usable reply: the page stays as it was
-    }
-    if (!alive.current) return;
-    list.forEach((s, i) => (s.selected = i === index));
-    setSubjects([...list]);
-    setGroups(arrived);
-  }, []);
+  const showGroupsOf = useCallback(
+    async (list: PqmSubjectLeftModel[], index: number) => {
+      const subject = list[index];
+      selectedSubject.current = subject;
+      let arrived: SpecialtyGroupModel[];
+      try {
+        arrived = await fetchSpecialtyList(subject.app ?? 0);
+      } catch {
+        return; // no usable reply: the page stays as it was
+      }
+      if (store.closed) return;
+      list.forEach((s, i) => (s.selected = i === index));
+      store.set({ subjects: [...list], groups: arrived });
+    },
+    [store],
+  );
 
   useEffect(() => {
-    alive.current = true;
+    store.reopen();
     const load = async () => {
       let list: PqmSubjectLeftModel[];
       try {
@@ -42,16 +50,14 @@ export function useSubjectChooser() {
       } catch {
         return;
       }
-      if (!alive.current) return;
-      setSubjects(list);
+      if (store.closed) return;
+      store.update({ subjects: list });
       // An empty list asks for no groups: both columns stay empty.
       if (list.length > 0) await showGroupsOf(list, 0);
     };
     void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [showGroupsOf]);
+    return () => store.close();
+  }, [store, showGroupsOf]);
 
   return {
     subjects,

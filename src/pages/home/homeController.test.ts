@@ -78,7 +78,7 @@ describe('start', () => {
     const [chapters] = await server.requests(CHAPTERS);
     expect(chapters.params).toMatchObject({ ZyId: 1001, TopId: 1001, TopType: 1, Page: 1 });
 
-    const state = controller.getState();
+    const state = controller.store.get();
     expect(state.banners.map((b) => b.title)).toEqual([
       '2025年医师资格考试备考指南',
       '每日一练，轻松提分',
@@ -99,7 +99,7 @@ describe('start', () => {
     await answered({ [BANNERS]: 1, [SPECIALTY]: 1, [ACTIVITIES]: 1 });
     expect(await server.requests(CHAPTERS)).toHaveLength(0);
     expect(appStateNotifier().specialtyName).toBe(NO_SPECIALTY_NAME);
-    expect(controller.getState().statistics.allCount).toBe(0);
+    expect(controller.store.get().statistics.allCount).toBe(0);
   });
 
   it('keeps the placeholder activity and no banner when both lists come back empty', async () => {
@@ -113,8 +113,8 @@ describe('start', () => {
     });
     startHome();
     await answered({ [BANNERS]: 1, [ACTIVITIES]: 2 });
-    expect(controller.getState().banners).toEqual([]);
-    expect(controller.getState().activities.map((a) => a.title)).toEqual([
+    expect(controller.store.get().banners).toEqual([]);
+    expect(controller.store.get().activities.map((a) => a.title)).toEqual([
       '精彩活动即将上线，敬请期待！',
     ]);
   });
@@ -148,20 +148,20 @@ describe('events', () => {
     startHome();
     const log = captureLog();
     try {
-      const before = controller.getState().drawCount;
+      const before = controller.store.get().drawCount;
       fireEvent(new ThemeChangedEvent());
       expect(log.lines).toContain('eventbus..............hometwotheme');
-      expect(controller.getState().drawCount).toBeGreaterThan(before);
+      expect(controller.store.get().drawCount).toBeGreaterThan(before);
 
       controller.dispose();
-      const after = controller.getState();
+      const after = controller.store.get();
       fireEvent(new ThemeChangedEvent());
       fireEvent(new HomeRefreshEvent());
       expect(log.lines.filter((l) => l === 'dispos..............home')).toHaveLength(1);
       expect(log.lines.filter((l) => l.startsWith('eventbus'))).toHaveLength(1);
       // Replies of the start sequence still arrive; none of them is applied.
       await answered({ [BANNERS]: 1, [SPECIALTY]: 1 });
-      expect(controller.getState()).toBe(after);
+      expect(controller.store.get()).toBe(after);
     } finally {
       log.restore();
     }

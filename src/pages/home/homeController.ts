@@ -68,8 +68,6 @@ export class HomeController {
     this.store.close();
   }
 
-  readonly getState = this.store.get;
-
   private update(patch: Partial<HomeState>): void {
     this.store.update({ ...patch, drawCount: this.store.get().drawCount + 1 });
   }
@@ -197,7 +195,7 @@ export class HomeController {
     }
   }
 
-  private openPaperList(title: string, paperKind: number): void {
+  private openPaperList(title: string, paperKind: PaperKind): void {
     this.navigator.open({ name: 'PaperList', params: { title, paperKind, menuId: 0 } }, () =>
       this.reloadHomeStatistics(),
     );

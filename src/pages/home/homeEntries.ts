@@ -1,4 +1,5 @@
 import { ListType } from '../../api/questions';
+import { AssistantKind } from '../lists/AssistantListPage';
 
 /** The list types of the chapter list page: chapters, wrong questions, favourites, notes. */
 type ChapterListType = (typeof ListType)['chapter' | 'wrong' | 'favourites' | 'notes'];
@@ -8,8 +9,7 @@ export type HomeAction =
   /** A placeholder that keeps the columns aligned: nothing. */
   | { kind: 'none' }
   | { kind: 'chapterList'; listType: ChapterListType }
-  /** 1 the nursing assistant, 2 the clinical-diagnosis assistant. */
-  | { kind: 'assistant'; assistantKind: 1 | 2 }
+  | { kind: 'assistant'; assistantKind: AssistantKind }
   | { kind: 'mostMistaken' }
   | { kind: 'hot' }
   | { kind: 'dailyPapers' }
@@ -34,11 +34,17 @@ const chapterList = (listType: ChapterListType): HomeAction => ({
   listType,
 });
 
-export const PLACEHOLDER_ENTRY: HomeEntry = entry('首页占位', 'home_zw', { kind: 'none' });
+const PLACEHOLDER_ENTRY: HomeEntry = entry('首页占位', 'home_zw', { kind: 'none' });
 
 const practice = entry('章节练习', 'home_zylx', chapterList(ListType.chapter));
-const nursing = entry('护理助手', 'home_lchl', { kind: 'assistant', assistantKind: 1 });
-const diagnosis = entry('临床诊断', 'home_lczd', { kind: 'assistant', assistantKind: 2 });
+const nursing = entry('护理助手', 'home_lchl', {
+  kind: 'assistant',
+  assistantKind: AssistantKind.nursing,
+});
+const diagnosis = entry('临床诊断', 'home_lczd', {
+  kind: 'assistant',
+  assistantKind: AssistantKind.diagnosis,
+});
 const hot = entry('热点知识', 'home_rdzs', { kind: 'hot' });
 const mostMissed = entry('高频错题', 'home_gpctb', { kind: 'mostMistaken' });
 const wrong = entry('我的错题', 'home_ctb', chapterList(ListType.wrong));

@@ -16,11 +16,17 @@ import { PAGE_SIZE, type PagedListOptions, usePagedList } from './pagedListState
 
 type Props = NativeStackScreenProps<RootParamList, 'AssistantList'>;
 
+/** The two assistants whose topic trees the page shows. */
+export const AssistantKind = { nursing: 1, diagnosis: 2 } as const;
+// The codes' type shares the const's name, as an enum's would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type AssistantKind = (typeof AssistantKind)[keyof typeof AssistantKind];
+
 /** Some installations show a fixed specialty's tree at the top level instead of the user's. */
 export function assistantTopId(kind: number): number {
   const category = getAppCategory();
-  if (kind === 1 && (category === 2 || category === 10)) return 1606480391;
-  if (kind === 2 && category === 10) return 1625045253;
+  if (kind === AssistantKind.nursing && (category === 2 || category === 10)) return 1606480391;
+  if (kind === AssistantKind.diagnosis && category === 10) return 1625045253;
   return getSettingInt(SettingKey.zyId);
 }
 

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { CHAPTERS } from '../../../devserver/data/chapters';
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
+import { ListType } from '../../api/questions';
 import type { RootParamList } from '../../kit/routes';
 import { navigationRef } from '../../shell/navigation';
 import {
@@ -53,7 +54,7 @@ const DIRECTORY = CHAPTERS.get(200001)!;
 const requests = () => server.requests(PATH);
 const footerShown = () => screen.queryByTestId('list-loading-footer') !== null;
 
-function openList(listType = 1, title = '章节练习') {
+function openList(listType: ListType = ListType.chapter, title = '章节练习') {
   renderWithProviders({
     screen: 'ChapterList',
     params: { title, parentId: -1, listType },
@@ -184,10 +185,10 @@ describe('ChapterListPage', () => {
   });
 
   it.each([
-    [1, 'ChapterPractice', { title: LEAF.Name, topId: LEAF.Id, topType: 1 }],
-    [2, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 2 }],
-    [3, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 3 }],
-    [4, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 4 }],
+    [ListType.chapter, 'ChapterPractice', { title: LEAF.Name, topId: LEAF.Id, topType: 1 }],
+    [ListType.wrong, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 2 }],
+    [ListType.favourites, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 3 }],
+    [ListType.notes, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 4 }],
   ])('list type %p: a leaf opens %s', async (listType, page, params) => {
     const [question] = LEAF.questionIds;
     // Give the wrong, favourite and note lists something to show.

@@ -17,7 +17,7 @@ import { PAGE_SIZE, type PagedListOptions, usePagedList } from './pagedListState
 type Props = NativeStackScreenProps<RootParamList, 'ChapterList'>;
 
 /** -1 is the top level of the chosen specialty, read at every request. */
-export function chapterListOptions(parentId: number, listType: number): PagedListOptions {
+export function chapterListOptions(parentId: number, listType: ListType): PagedListOptions {
   return {
     fetchPage: (page) =>
       fetchChapterList(parentId === -1 ? getSettingInt(SettingKey.zyId) : parentId, listType, page),

@@ -4,6 +4,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { DAILY_PAPERS } from '../../../devserver/data/papers';
 import { MenuItemModel } from '../../api/content';
 import { uploadPaperAnswer } from '../../api/practice';
+import { PaperKind } from '../../api/questions';
 import { navigationRef } from '../../shell/navigation';
 import { failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
@@ -47,7 +48,7 @@ const footerShown = () => screen.queryByTestId('paper-list-footer') !== null;
 const dailyPapers = DAILY_PAPERS.filter((p) => p.ZyId === ZY_ID);
 
 function openPapers(
-  paperKind: number,
+  paperKind: PaperKind,
   menuId = 0,
   title = paperKind === 5 ? '每日一练' : '模拟考试',
 ) {
@@ -122,11 +123,17 @@ describe('PaperListPage', () => {
 
   const UNNAMED_MOCK = '{"Code":10000,"Items":[{"Id":7,"CtreateTime":"2025-01-01 组卷"}]}';
   it.each([
-    ['a named daily paper: its name', 5, undefined, dailyPapers[0], dailyPapers[0].Name],
-    ['an unnamed daily paper: "每日一练"', 5, undefined, dailyPapers[4], '每日一练'],
+    [
+      'a named daily paper: its name',
+      PaperKind.daily,
+      undefined,
+      dailyPapers[0],
+      dailyPapers[0].Name,
+    ],
+    ['an unnamed daily paper: "每日一练"', PaperKind.daily, undefined, dailyPapers[4], '每日一练'],
     [
       'an unnamed mock paper: "模拟考试"',
-      6,
+      PaperKind.mock,
       UNNAMED_MOCK,
       { Id: 7, CtreateTime: '2025-01-01 组卷' },
       '模拟考试',
@@ -176,8 +183,8 @@ describe('PaperListPage', () => {
   });
 
   it.each([
-    [5, false],
-    [6, true],
+    [PaperKind.daily, false],
+    [PaperKind.mock, true],
   ])('paper type %p shows "随机组卷": %p', async (type, shown) => {
     openPapers(type, type === 6 ? SMALL_MENU : 0);
     await answered(() => server.requests(type === 5 ? DAILY : MOCK), 1);

@@ -24,7 +24,7 @@ import { type PagedListController, type PagedListOptions, usePagedList } from '.
 
 type Props = NativeStackScreenProps<RootParamList, 'PaperList'>;
 
-export function paperListOptions(paperKind: number, menuId: number): PagedListOptions {
+export function paperListOptions(paperKind: PaperKind, menuId: number): PagedListOptions {
   return {
     fetchPage: (page) =>
       paperKind === PaperKind.daily ? fetchDailyPaperList(page) : fetchMockPaperList(page, menuId),
@@ -48,7 +48,7 @@ export async function createRandomPaper(
 }
 
 /** Papers without a name are called after their kind. */
-export function paperTitle(row: PaperItemModel, paperKind: number): string {
+export function paperTitle(row: PaperItemModel, paperKind: PaperKind): string {
   if (!row.name) row.name = paperKind === PaperKind.daily ? '每日一练' : '模拟考试';
   return row.name;
 }

@@ -36,7 +36,7 @@ function listWith(options: Partial<PagedListOptions> = {}) {
     refresh: 'instant',
     ...options,
   });
-  const state = () => list.getState();
+  const state = () => list.store.get();
   const overlay = () => overlayStore.get().loading !== undefined;
   return { server, list, state, overlay };
 }
@@ -85,7 +85,7 @@ describe('PagedListController', () => {
 
     const closing = listWith();
     closing.list.start();
-    closing.list.close();
+    closing.list.store.close();
     await closing.server.calls[0].reply(15);
     expect(closing.overlay()).toBe(false);
     expect(closing.state().items).toEqual([]);

@@ -51,12 +51,6 @@ export class PagedListController {
 
   constructor(private readonly options: PagedListOptions) {}
 
-  readonly getState = this.store.get;
-
-  private set(patch: Partial<PagedListState>): void {
-    this.store.update(patch);
-  }
-
   /** The page opened: page 1 is requested at once. */
   start(): void {
     this.store.reopen();
@@ -66,7 +60,7 @@ export class PagedListController {
   /** Back to page 1; the rows stay until its reply replaces them. A closed page asks nothing. */
   reload(): void {
     if (this.store.closed) return;
-    this.set({ page: 1 });
+    this.store.update({ page: 1 });
     void this.loadPage(1);
   }
 
@@ -74,7 +68,7 @@ export class PagedListController {
     const { options } = this;
     options.beforeRequest?.(n);
     const coverEmpty = options.refresh === 'instant';
-    const showedOverlay = coverEmpty && this.getState().items.length === 0;
+    const showedOverlay = coverEmpty && this.store.get().items.length === 0;
     // The list pages' overlay gives way to a tap: the user need not wait for a slow reply.
     if (showedOverlay) this.overlay = showLoading('数据加载中...', true);
     let reply: PaperListModel | undefined;
@@ -86,37 +80,37 @@ export class PagedListController {
       failure = error;
     }
     // The overlay never outlives the request; only this list's own is taken away.
-    if (coverEmpty && (showedOverlay || this.getState().items.length === 0))
+    if (coverEmpty && (showedOverlay || this.store.get().items.length === 0))
       this.overlay?.dismiss();
     if (this.store.closed) return;
     sayIfNoConnection(failure);
     if (reply) this.apply(n, reply);
-    else if (n === 1) this.set({ refreshing: false, refreshIndicator: false });
+    else if (n === 1) this.store.update({ refreshing: false, refreshIndicator: false });
   }
 
   private apply(n: number, reply: PaperListModel): void {
-    const items = n === 1 ? [...reply.items] : [...this.getState().items, ...reply.items];
+    const items = n === 1 ? [...reply.items] : [...this.store.get().items, ...reply.items];
     const hasMore = reply.items.length > 0 && items.length >= this.options.moreFrom;
-    this.set(n === 1 ? { items, hasMore, refreshing: false } : { items, hasMore });
+    this.store.update(n === 1 ? { items, hasMore, refreshing: false } : { items, hasMore });
   }
 
   /** The pull-to-refresh action. */
   async refresh(): Promise<void> {
     if (this.options.refresh === 'instant') {
-      this.set({ refreshing: true });
+      this.store.update({ refreshing: true });
       this.reload();
       return;
     }
-    this.set({ page: 1, refreshIndicator: true });
+    this.store.update({ page: 1, refreshIndicator: true });
     await this.loadPage(1);
-    if (!this.store.closed) this.set({ refreshIndicator: false });
+    this.store.update({ refreshIndicator: false });
   }
 
   /** The list came to rest at its very end. */
   reachedEnd(): void {
-    if (this.getState().refreshing) return;
-    const page = this.getState().page + 1;
-    this.set({ page });
+    if (this.store.get().refreshing) return;
+    const page = this.store.get().page + 1;
+    this.store.update({ page });
     void this.loadPage(page);
   }
 
@@ -131,11 +125,6 @@ export class PagedListController {
     this.reloadOnReturn = false;
     this.reload();
   }
-
-  /** Replies that arrive later are not applied. */
-  close(): void {
-    this.store.close();
-  }
 }
 
 /** One controller for the life of the page: loads page 1 at once and stops applying on close. */
@@ -144,7 +133,7 @@ export function usePagedList(options: PagedListOptions) {
   const state = useStore(controller.store);
   useEffect(() => {
     controller.start();
-    return () => controller.close();
+    return () => controller.store.close();
   }, [controller]);
   return [state, controller] as const;
 }

@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 16,
     borderRadius: 8,
-    backgroundColor: fixedColors.onFill,
+    backgroundColor: fixedColors.lightSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
