@@ -15,6 +15,7 @@ import {
 } from '../testing/apiTest';
 import { setupDevServer } from '../testing/devserver';
 import {
+  AssistantKind,
   createMockPaper,
   fetchActivityList,
   fetchAssistantTree,
@@ -131,12 +132,12 @@ describe('requests as the server receives them', () => {
   });
 
   it.each([
-    { kind: 1, packageId: 'com.veltrasu.nurse', App: 5, ZyId: 1606480391 },
-    { kind: 1, packageId: 'com.veltrasu.med', App: 5, ZyId: 1606480391 },
-    { kind: 2, packageId: 'com.veltrasu.med', App: 3, ZyId: 1625045253 },
-    { kind: 2, packageId: 'com.veltrasu.nurse', App: S, ZyId: ZY_ID },
-    { kind: 1, packageId: 'com.veltrasu.exam', App: S, ZyId: ZY_ID },
-    { kind: 2, packageId: 'com.veltrasu.exam', App: S, ZyId: ZY_ID },
+    { kind: AssistantKind.nursing, packageId: 'com.veltrasu.nurse', App: 5, ZyId: 1606480391 },
+    { kind: AssistantKind.nursing, packageId: 'com.veltrasu.med', App: 5, ZyId: 1606480391 },
+    { kind: AssistantKind.diagnosis, packageId: 'com.veltrasu.med', App: 3, ZyId: 1625045253 },
+    { kind: AssistantKind.diagnosis, packageId: 'com.veltrasu.nurse', App: S, ZyId: ZY_ID },
+    { kind: AssistantKind.nursing, packageId: 'com.veltrasu.exam', App: S, ZyId: ZY_ID },
+    { kind: AssistantKind.diagnosis, packageId: 'com.veltrasu.exam', App: S, ZyId: ZY_ID },
   ])(
     'assistant tree $kind from $packageId asks App $App, ZyId $ZyId',
     async ({ kind, packageId, App, ZyId }) => {

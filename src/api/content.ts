@@ -169,14 +169,20 @@ export function fetchChapterList(
 }
 
 /** Some installations ask a fixed specialty's tree whatever specialty is stored. */
-function assistantSpecialty(kind: number): readonly [Param, Param] {
+/** The two assistants whose topic trees the assistant list shows. */
+export const AssistantKind = { nursing: 1, diagnosis: 2 } as const;
+// The codes' type shares the const's name, as an enum's would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type AssistantKind = (typeof AssistantKind)[keyof typeof AssistantKind];
+
+function assistantSpecialty(kind: AssistantKind): readonly [Param, Param] {
   const category = getAppCategory();
-  if (kind === 1 && (category === 2 || category === 10))
+  if (kind === AssistantKind.nursing && (category === 2 || category === 10))
     return [
       ['App', 5],
       ['ZyId', 1606480391],
     ];
-  if (kind === 2 && category === 10)
+  if (kind === AssistantKind.diagnosis && category === 10)
     return [
       ['App', 3],
       ['ZyId', 1625045253],
@@ -186,7 +192,7 @@ function assistantSpecialty(kind: number): readonly [Param, Param] {
 
 /** assistantKind: 1 the nursing assistant, 2 the clinical-diagnosis assistant. */
 export function fetchAssistantTree(
-  assistantKind: number,
+  assistantKind: AssistantKind,
   topId: number,
   page: number,
 ): Promise<PaperListModel> {

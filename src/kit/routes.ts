@@ -1,5 +1,5 @@
 import type { SpecialtyGroupModel } from '../api/account';
-import type { BannerModel, MenuItemModel } from '../api/content';
+import type { AssistantKind, BannerModel, MenuItemModel } from '../api/content';
 import type { ListType, PaperKind, QuestionModel } from '../api/questions';
 
 /** Every screen and its params: named routes take none, pushed pages take their arguments. */
@@ -54,9 +54,9 @@ export type PracticeParamList = {
   /** `title` (the chapter's name) is not shown on the page. */
   ChapterPractice: { title: string; topId: number; topType: number };
   /** `id` and `listType` are the list's TopId and TopType (-1/-1 most mistaken, -1/-2 hot); the title is shown. */
-  FrequentQuestion: { title: string; id: number; listType: number };
+  FrequentQuestion: { title: string; id: number; listType: ListType };
   /** `paperKind` 5 daily paper, 6 mock exam; the title is not shown. */
-  PaperPractice: { title: string; paperId: number; paperKind: number };
+  PaperPractice: { title: string; paperId: number; paperKind: PaperKind };
   /** One question shown read-only, the same record as the opener's. */
   QuestionDetail: { question: QuestionModel };
   QuestionSearch: undefined;
@@ -73,7 +73,7 @@ export type PagesParamList = {
   /** parentId -1: the top level of the chosen specialty; listType 1 chapters, 2 wrong, 3 favourites, 4 notes. */
   ChapterList: { title: string; parentId: number; listType: ListType };
   /** parentId -1: the top level; kind 1 the nursing assistant, 2 clinical diagnosis. */
-  AssistantList: { title: string; parentId: number; kind: number };
+  AssistantList: { title: string; parentId: number; kind: AssistantKind };
   /** paperKind 5 daily, 6 mock exam; menuId the mock exam group (0: all). */
   PaperList: { title: string; paperKind: PaperKind; menuId: number };
   /** The mock exam groups as received; paperKind is handed on to their paper lists. */

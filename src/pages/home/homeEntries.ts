@@ -1,5 +1,5 @@
+import { AssistantKind } from '../../api/content';
 import { ListType } from '../../api/questions';
-import { AssistantKind } from '../lists/AssistantListPage';
 
 /** The list types of the chapter list page: chapters, wrong questions, favourites, notes. */
 type ChapterListType = (typeof ListType)['chapter' | 'wrong' | 'favourites' | 'notes'];

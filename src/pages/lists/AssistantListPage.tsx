@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { getAppCategory } from '../../api/appCategory';
-import { fetchAssistantTree, type PaperItemModel } from '../../api/content';
+import { AssistantKind, fetchAssistantTree, type PaperItemModel } from '../../api/content';
 import { useColors } from '../../core/palette';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { checkWebAddress } from '../../core/webAddress';
@@ -16,21 +16,15 @@ import { PAGE_SIZE, type PagedListOptions, usePagedList } from './pagedListState
 
 type Props = NativeStackScreenProps<RootParamList, 'AssistantList'>;
 
-/** The two assistants whose topic trees the page shows. */
-export const AssistantKind = { nursing: 1, diagnosis: 2 } as const;
-// The codes' type shares the const's name, as an enum's would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type AssistantKind = (typeof AssistantKind)[keyof typeof AssistantKind];
-
 /** Some installations show a fixed specialty's tree at the top level instead of the user's. */
-export function assistantTopId(kind: number): number {
+export function assistantTopId(kind: AssistantKind): number {
   const category = getAppCategory();
   if (kind === AssistantKind.nursing && (category === 2 || category === 10)) return 1606480391;
   if (kind === AssistantKind.diagnosis && category === 10) return 1625045253;
   return getSettingInt(SettingKey.zyId);
 }
 
-export function assistantListOptions(parentId: number, kind: number): PagedListOptions {
+export function assistantListOptions(parentId: number, kind: AssistantKind): PagedListOptions {
   return {
     fetchPage: (page) =>
       fetchAssistantTree(kind, parentId === -1 ? assistantTopId(kind) : parentId, page),

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
+import { ListType } from '../../api/questions';
 import { overlayStore } from '../../core/overlayStore';
 import {
   NO_CONNECTION,
@@ -48,10 +49,10 @@ const UPLOAD = '/v2/zyfltm/uploadStudyStatus';
 const CHAPTER = MIXED_CHAPTER;
 const idAt = (index: number) => CHAPTER.questionIds[index];
 
-type Params = { title: string; id: number; listType: number };
-const MOST: Params = { title: '高频错题', id: -1, listType: -1 };
-const HOT_LIST: Params = { title: '热点知识', id: -1, listType: -2 };
-const chapterList = (listType: number): Params => ({
+type Params = { title: string; id: number; listType: ListType };
+const MOST: Params = { title: '高频错题', id: -1, listType: ListType.mostMistaken };
+const HOT_LIST: Params = { title: '热点知识', id: -1, listType: ListType.hot };
+const chapterList = (listType: ListType): Params => ({
   title: CHAPTER.Name,
   id: CHAPTER.Id,
   listType,
@@ -216,8 +217,18 @@ describe('favourites list', () => {
 
 describe('notes list', () => {
   it.each([
-    ['notes: the note joins the analysis once answered', 4, [noteAt(0, '记住 B')], true],
-    ['wrong questions: a note is never shown', 2, [noteAt(0, '记住 B'), wrongAt(0)], false],
+    [
+      'notes: the note joins the analysis once answered',
+      ListType.notes,
+      [noteAt(0, '记住 B')],
+      true,
+    ],
+    [
+      'wrong questions: a note is never shown',
+      ListType.wrong,
+      [noteAt(0, '记住 B'), wrongAt(0)],
+      false,
+    ],
   ])('%s', async (_what, listType, steps, noteShown) => {
     await given(...steps);
     await openList(chapterList(listType));

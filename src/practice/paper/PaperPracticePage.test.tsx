@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { uploadPaperAnswer } from '../../api/practice';
+import { PaperKind } from '../../api/questions';
 import { overlayStore } from '../../core/overlayStore';
 import { failNextRequest, NO_CONNECTION, recordMessages } from '../../pages/__fixtures__/pageTest';
 import { failOnUnhandledRejections, givenApp } from '../../testing/apiTest';
@@ -31,13 +32,13 @@ type Paper = typeof DAILY_PAPER;
 const PAPERS = {
   daily: {
     paper: DAILY_PAPER,
-    kind: 5,
+    kind: PaperKind.daily,
     list: '/v2/dayPaper/getTiMuById',
     upload: '/v2/dayPaper/uploadStatus',
   },
   mock: {
     paper: MOCK_PAPER,
-    kind: 6,
+    kind: PaperKind.mock,
     list: '/v2/testPaper/getTiMuById',
     upload: '/v2/testPaper/uploadStatus',
   },
@@ -53,7 +54,7 @@ function firstOfType(paper: Paper, type: 1 | 2 | 3) {
 
 beforeEach(() => givenApp(server));
 
-async function openPaper(paper: Paper, kind: number) {
+async function openPaper(paper: Paper, kind: PaperKind) {
   const view = renderWithProviders({
     screen: 'PaperPractice',
     params: { title: '每日一练', paperId: paper.Id, paperKind: kind },
