@@ -132,7 +132,16 @@ export function cleanStudyHistory(): Promise<number> {
   });
 }
 
-/** Stores the account's specialty and sets the name the home header shows. */
+/** Stores the account's specialty, as a reply gives it, and sets the name the home header shows. */
+export function storeAccountSpecialty(name: string, zyId: number, app: number): void {
+  void setSettingString(SettingKey.zyName, name);
+  void setSettingInt(SettingKey.zyId, zyId);
+  void setSettingInt(SettingKey.zyApp, app);
+  console.log(`专业名。。。。。${name}。。。${app}`);
+  appStateNotifier().setSpecialtyName(zyId !== 0 ? name : NO_SPECIALTY_NAME);
+}
+
+/** Asks for the account's specialty and stores it. */
 export function fetchUserSpecialty(): Promise<number> {
   return callApi({
     path: '/v2/user/zy/get',
@@ -143,11 +152,7 @@ export function fetchUserSpecialty(): Promise<number> {
       const name = readText(reply, 'ZyName') ?? '';
       const zyId = readInt(reply, 'ZyId') ?? 0;
       const app = readInt(reply, 'App') ?? 0;
-      void setSettingString(SettingKey.zyName, name);
-      void setSettingInt(SettingKey.zyId, zyId);
-      void setSettingInt(SettingKey.zyApp, app);
-      console.log(`专业名。。。。。${name}。。。${app}`);
-      appStateNotifier().setSpecialtyName(zyId !== 0 ? name : NO_SPECIALTY_NAME);
+      storeAccountSpecialty(name, zyId, app);
       return code;
     },
     failure: replyCode,

@@ -1,5 +1,6 @@
 // Comments, answer statistics and the comment switch, used beside the question on screen.
 import { type JsonMap, readInt, readText } from './decode';
+import { aboutQuestion } from './practice';
 import { int, jsonRecord, list, readRecord, text } from './record';
 import { callApi } from './request';
 
@@ -110,15 +111,7 @@ export function fetchQuestionStatistics(
   return callApi({
     path: '/v2/zyfltm/getTiMuStastic',
     form: 'P',
-    params: [
-      'SessionKey',
-      'App:S',
-      'ZyId',
-      ['TopId', topId],
-      ['TiMuId', tiMuId],
-      ['TopType', topType],
-      'UUID',
-    ],
+    params: aboutQuestion(topId, tiMuId, topType),
     log: { description: '题目统计' },
     success: (reply) => QuestionStatisticsModel.fromJson(reply),
     failure: (reply, code) => {

@@ -1,7 +1,6 @@
-import { appStateNotifier, NO_SPECIALTY_NAME } from '../core/appState';
 import { fireEvent, HomeRefreshEvent } from '../core/eventBus';
-import { setSettingInt, setSettingString, SettingKey } from '../core/settings';
-import { fetchUserSpecialty } from './account';
+import { setSettingString, SettingKey } from '../core/settings';
+import { fetchUserSpecialty, storeAccountSpecialty } from './account';
 import { readInt, readText } from './decode';
 import { deviceDescription } from './deviceDescription';
 import { callApi, type CodeReply, refusalWithMsgs } from './request';
@@ -36,12 +35,8 @@ export function loginRequest(phone: string, password: string): Promise<CodeReply
       const app = readInt(reply, 'App') ?? 0;
       void setSettingString(SettingKey.phone, phone);
       void setSettingString(SettingKey.session, session);
-      void setSettingString(SettingKey.zyName, zyName);
       void setSettingString(SettingKey.dagang, dagang);
-      void setSettingInt(SettingKey.zyId, zyId);
-      void setSettingInt(SettingKey.zyApp, app);
-      console.log(`专业名。。。。。${zyName}。。。${app}`);
-      appStateNotifier().setSpecialtyName(zyId !== 0 ? zyName : NO_SPECIALTY_NAME);
+      storeAccountSpecialty(zyName, zyId, app);
       // Refreshes the stored specialty in the background; the login does not wait for it.
       fetchUserSpecialty().catch(() => undefined);
       fireEvent(new HomeRefreshEvent());

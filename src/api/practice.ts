@@ -19,7 +19,8 @@ function post(call: CodeCall): Promise<number> {
   return callApi({ failure: replyCode, ...call, sessionExpired: true, success: replyCode });
 }
 
-const aboutQuestion = (topId: number, tiMuId: string, topType: number): Param[] => [
+/** The keys that name one question of a list, in the order every question request sends them. */
+export const aboutQuestion = (topId: number, tiMuId: string, topType: number): Param[] => [
   'SessionKey',
   'App:S',
   'ZyId',
