@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { appEventBus, ThemeChangedEvent } from './eventBus';
+import { Store, useStore } from './store';
 
 /** Colours that are the same in day and night mode, by what they mean. */
 export const fixedColors = {
@@ -148,26 +146,20 @@ export const nightColors: ColorSet = {
   segmentText: '#9CCBE6',
 };
 
-let night = false;
+// Leaves redraw from this store through useColors; ThemeChangedEvent still tells the controllers
+// that keep state of their own (home, the tab bar, the syllabus).
+const nightMode = new Store(false);
 
 export function isNightMode(): boolean {
-  return night;
+  return nightMode.get();
 }
 
 export function setNightModeFlag(value: boolean): void {
-  night = value;
-}
-
-function colorsFor(nightMode: boolean): ColorSet {
-  return nightMode ? nightColors : dayColors;
+  nightMode.set(value);
 }
 
 /** The current colour set; the caller redraws when night mode is switched. */
 export function useColors(): { night: boolean; colors: ColorSet } {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const sub = appEventBus.on(ThemeChangedEvent, () => redraw((n) => n + 1));
-    return () => sub.cancel();
-  }, []);
-  return { night, colors: colorsFor(night) };
+  const night = useStore(nightMode);
+  return { night, colors: night ? nightColors : dayColors };
 }

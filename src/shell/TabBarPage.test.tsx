@@ -77,7 +77,7 @@ describe('tab bar page', () => {
     expect(icon('tab-home_tab')).toBe(assetImage('images/tabbar/home_tab_dark_active.png'));
     expect(icon('tab-news_tab')).toBe(assetImage('images/tabbar/news_tab_dark.png'));
     log.mockRestore();
-    setNightModeFlag(false);
+    act(() => setNightModeFlag(false));
   });
 
   it('keeps every tab page mounted: switching away and back neither rebuilds nor reloads it', async () => {

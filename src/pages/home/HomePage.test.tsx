@@ -414,8 +414,10 @@ describe('page', () => {
   it('redraws in the night colours on ThemeChangedEvent', async () => {
     await givenUser(server);
     await renderHome();
-    setNightModeFlag(true);
-    act(() => fireAppEvent(new ThemeChangedEvent()));
+    act(() => {
+      setNightModeFlag(true);
+      fireAppEvent(new ThemeChangedEvent());
+    });
     expect(screen.getByTestId('home-page')).toHaveStyle({
       backgroundColor: nightColors.pageBackground,
     });

@@ -163,8 +163,10 @@ describe('SyllabusListView', () => {
     await lastAnswered(server, PATH);
     await waitFor(() => expect(rowCount()).toBe(2));
     expect(rows()[0]).toHaveStyle({ backgroundColor: dayColors.card });
-    setNightModeFlag(true);
-    act(() => fireAppEvent(new ThemeChangedEvent()));
+    act(() => {
+      setNightModeFlag(true);
+      fireAppEvent(new ThemeChangedEvent());
+    });
     expect(log.lines).toContain('eventbus..............newstheme');
     expect(rows()[0]).toHaveStyle({ backgroundColor: nightColors.card });
     expect(screen.getByTestId('outline-tab-page')).toHaveStyle({
