@@ -34,7 +34,7 @@ export class PqmSubjectLeftModel extends jsonRecord({ app: int('App'), name: tex
 
 /** One specialty, a cell of the specialty grid. */
 export class SpecialtyModel extends jsonRecord({
-  /** Carried: a choice sends and stores it. */
+  /** A list without it fails: a choice sends and stores it. */
   id: carried(int('Id')),
   name: text('Name'),
   /** Sent by the server as text; only carried. */
@@ -55,7 +55,7 @@ export class SpecialtyModel extends jsonRecord({
 export class SpecialtyGroupModel extends jsonRecord({
   id: int('Id'),
   name: text('Name'),
-  /** Carried: a choice of one of its specialties sends and stores it. */
+  /** A list without it fails: choosing one of its specialties sends and stores it. */
   app: carried(int('App')),
   zyItems: list('ZyItems', SpecialtyModel),
 }) {
