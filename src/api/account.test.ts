@@ -353,6 +353,29 @@ describe('fetchUserSpecialty', () => {
     expect(getSettingString(SettingKey.zyName)).toBe('临床执业医师-临床执业医师');
   });
 
+  it.each([
+    ['without "ZyId"', { Code: 10000, ZyName: '新', App: 4 }, 'ZyId'],
+    ['without "App"', { Code: 10000, ZyName: '新', ZyId: 1002 }, 'App'],
+    ['with a null "ZyId"', { Code: 10000, ZyName: '新', ZyId: null, App: 4 }, 'ZyId'],
+  ])('a success %s fails, stores nothing and says which', async (_what, body, key) => {
+    const notified = jest.fn();
+    appStateNotifier().subscribe(notified);
+    await replyWith(server, '/v2/user/zy/get', body);
+    await expect(fetchUserSpecialty()).rejects.toBeInstanceOf(ReplyFormatError);
+    expect(getSettingInt(SettingKey.zyId)).toBe(ZY_ID);
+    expect(getSettingInt(SettingKey.zyApp)).toBe(STORED_APP);
+    expect(getSettingString(SettingKey.zyName)).toBe('临床执业医师-临床执业医师');
+    expect(notified).not.toHaveBeenCalled();
+    expect(log.lines).toEqual([`/v2/user/zy/get请求返回缺少：${key}`]);
+  });
+
+  it('a success without "ZyName" stores the empty name', async () => {
+    await replyWith(server, '/v2/user/zy/get', { Code: 10000, ZyId: 1002, App: 4 });
+    expect(await fetchUserSpecialty()).toBe(10000);
+    expect(getSettingInt(SettingKey.zyId)).toBe(1002);
+    expect(getSettingString(SettingKey.zyName)).toBe('');
+  });
+
   it('a chosen specialty is what the next fetch brings back', async () => {
     expect(await setUserSpecialty(2001, 2)).toBe(10000);
     await fetchUserSpecialty();
@@ -452,13 +475,28 @@ describe('the chooser lists', () => {
       what: '"ZyItems" holding a map',
       path: '/v2/zy/list',
       call: () => fetchSpecialtyList(4),
-      body: { Code: 10000, BigZyItems: [{ ZyItems: {} }] },
+      body: { Code: 10000, BigZyItems: [{ App: 4, ZyItems: {} }] },
     },
     {
       what: 'a specialty "TopId" as a number',
       path: '/v2/zy/list',
       call: () => fetchSpecialtyList(4),
-      body: { Code: 10000, BigZyItems: [{ ZyItems: [{ TopId: 1 }] }] },
+      body: { Code: 10000, BigZyItems: [{ App: 4, ZyItems: [{ Id: 11, TopId: 1 }] }] },
+    },
+    {
+      what: 'a specialty group without the "App" a choice stores',
+      path: '/v2/zy/list',
+      call: () => fetchSpecialtyList(4),
+      body: { Code: 10000, BigZyItems: [{ Id: 1, Name: '甲组', ZyItems: [] }] },
+    },
+    {
+      what: 'a specialty without the "Id" a choice stores',
+      path: '/v2/zy/list',
+      call: () => fetchSpecialtyList(4),
+      body: {
+        Code: 10000,
+        BigZyItems: [{ Id: 1, Name: '甲组', App: 4, ZyItems: [{ Name: '内科' }] }],
+      },
     },
     {
       what: '"Feedbacks" holding a map',

@@ -1,7 +1,7 @@
 import { appStateNotifier, NO_SPECIALTY_NAME } from '../core/appState';
 import { getSettingString, setSettingInt, setSettingString, SettingKey } from '../core/settings';
-import { type JsonMap, readInt, readRequiredList, readText } from './decode';
-import { int, jsonRecord, list, readRecord, text } from './record';
+import { type JsonMap, readCarriedInt, readRequiredList, readText } from './decode';
+import { carried, int, jsonRecord, list, readRecord, text } from './record';
 import { callApi, type CodeReply, encodeQueryValue, refusalWithMsgs, replyCode } from './request';
 
 /** One piece of the user's feedback and the support staff's answer. */
@@ -34,7 +34,8 @@ export class PqmSubjectLeftModel extends jsonRecord({ app: int('App'), name: tex
 
 /** One specialty, a cell of the specialty grid. */
 export class SpecialtyModel extends jsonRecord({
-  id: int('Id'),
+  /** A list without it fails: a choice sends and stores it. */
+  id: carried(int('Id')),
   name: text('Name'),
   /** Sent by the server as text; only carried. */
   topId: text('TopId'),
@@ -54,7 +55,8 @@ export class SpecialtyModel extends jsonRecord({
 export class SpecialtyGroupModel extends jsonRecord({
   id: int('Id'),
   name: text('Name'),
-  app: int('App'),
+  /** A list without it fails: choosing one of its specialties sends and stores it. */
+  app: carried(int('App')),
   zyItems: list('ZyItems', SpecialtyModel),
 }) {
   static fromJson = (map: JsonMap) => readRecord(SpecialtyGroupModel, map);
@@ -132,8 +134,27 @@ export function cleanStudyHistory(): Promise<number> {
   });
 }
 
+/** The account's specialty as the login and the specialty fetch bring it. */
+export interface AccountSpecialty {
+  name: string;
+  zyId: number;
+  app: number;
+}
+
+/**
+ * A success must carry "ZyId" and "App", which every content request sends from then on; 0 is a
+ * value (no specialty). The name is only shown.
+ */
+export function readAccountSpecialty(reply: JsonMap): AccountSpecialty {
+  return {
+    name: readText(reply, 'ZyName') ?? '',
+    zyId: readCarriedInt(reply, 'ZyId'),
+    app: readCarriedInt(reply, 'App'),
+  };
+}
+
 /** Stores the account's specialty, as a reply gives it, and sets the name the home header shows. */
-export function storeAccountSpecialty(name: string, zyId: number, app: number): void {
+export function storeAccountSpecialty({ name, zyId, app }: AccountSpecialty): void {
   void setSettingString(SettingKey.zyName, name);
   void setSettingInt(SettingKey.zyId, zyId);
   void setSettingInt(SettingKey.zyApp, app);
@@ -149,10 +170,7 @@ export function fetchUserSpecialty(): Promise<number> {
     params: ['SessionKey', 'App:C', 'UUID'],
     sessionExpired: true,
     success: (reply, code) => {
-      const name = readText(reply, 'ZyName') ?? '';
-      const zyId = readInt(reply, 'ZyId') ?? 0;
-      const app = readInt(reply, 'App') ?? 0;
-      storeAccountSpecialty(name, zyId, app);
+      storeAccountSpecialty(readAccountSpecialty(reply));
       return code;
     },
     failure: replyCode,

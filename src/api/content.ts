@@ -261,7 +261,10 @@ export function fetchDailyPaperList(page: number): Promise<PaperListModel> {
   });
 }
 
-/** Only its completion matters: the caller reloads the paper list afterwards. */
+/**
+ * Only its completion matters: the caller reloads the paper list afterwards. A success carries
+ * nothing the app reads (the new paper shows in that list), so "Code" alone is a success.
+ */
 export function createMockPaper(zyId: number, littleId: number): Promise<PaperListModel> {
   return callApi({
     path: '/v2/testPaper/gen',

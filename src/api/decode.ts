@@ -6,6 +6,8 @@
  *   readText(map, key[, ''])   the same for texts
  *   readList(map, key, read)   [] when missing or null; each element must be a map and becomes read(element)
  *   readRequiredList(...)      as readList, but a missing or null key fails too
+ *   readCarriedInt(map, key)   what a success must carry: missing or null fails (MissingFieldError)
+ *   readCarriedText(map, key)  the same, and the empty text fails too
  *   parseReplyMap(text)        the reply text as a map (no text, not JSON, or not an object fails)
  *   readCode(map)              "Code" as an integer
  *
@@ -18,6 +20,15 @@ export type JsonMap = Record<string, unknown>;
 /** A reply that does not have the shape the app reads. */
 export class ReplyFormatError extends Error {
   override name = 'ReplyFormatError';
+}
+
+/** A success without a value it must carry; it fails the call as any reply of the wrong shape. */
+export class MissingFieldError extends ReplyFormatError {
+  override name = 'MissingFieldError';
+
+  constructor(readonly key: string) {
+    super(`"${key}" is missing`);
+  }
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -49,6 +60,18 @@ export function readText(map: JsonMap, key: string, whenAbsent?: string): string
   const value = map[key];
   if (value === null) return undefined;
   if (typeof value !== 'string') throw wrongType(key, 'a text', value);
+  return value;
+}
+
+export function readCarriedInt(map: JsonMap, key: string): number {
+  const value = readInt(map, key);
+  if (value === undefined) throw new MissingFieldError(key);
+  return value;
+}
+
+export function readCarriedText(map: JsonMap, key: string): string {
+  const value = readText(map, key);
+  if (!value) throw new MissingFieldError(key);
   return value;
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, HomeRefreshEvent } from '../core/eventBus';
 import { setSettingString, SettingKey } from '../core/settings';
-import { fetchUserSpecialty, storeAccountSpecialty } from './account';
-import { readInt, readText } from './decode';
+import { fetchUserSpecialty, readAccountSpecialty, storeAccountSpecialty } from './account';
+import { readCarriedText, readText } from './decode';
 import { deviceDescription } from './deviceDescription';
 import { callApi, type CodeReply, refusalWithMsgs } from './request';
 
@@ -10,7 +10,8 @@ export const LOGIN_PATH = '/v2/user/login';
 /**
  * Logs in and, on success, stores the session and the account's specialty and tells the home
  * page to reload. Yields the reply's "Code", and a refusal's "Msgs" for the page to show. Rejects
- * when no usable reply comes (transport failure, status other than 200, not JSON).
+ * when no usable reply comes (transport failure, status other than 200, not JSON, a success
+ * without "SessionKey", "ZyId" or "App").
  */
 export function loginRequest(phone: string, password: string): Promise<CodeReply> {
   return callApi({
@@ -27,16 +28,15 @@ export function loginRequest(phone: string, password: string): Promise<CodeReply
     // The login's two lines carry no path, unlike the other calls' lines.
     log: { description: '用户登录', path: '', replyWords: '请求成功返回：' },
     success: (reply, code) => {
-      // Read everything first, so a malformed reply stores nothing.
-      const session = readText(reply, 'SessionKey') ?? '';
-      const zyName = readText(reply, 'ZyName') ?? '';
+      // Read everything first, so a malformed reply stores nothing. Without a session key, or the
+      // specialty every later request sends, it is no login at all.
+      const session = readCarriedText(reply, 'SessionKey');
+      const specialty = readAccountSpecialty(reply);
       const dagang = readText(reply, 'DaGang') ?? '';
-      const zyId = readInt(reply, 'ZyId') ?? 0;
-      const app = readInt(reply, 'App') ?? 0;
       void setSettingString(SettingKey.phone, phone);
       void setSettingString(SettingKey.session, session);
       void setSettingString(SettingKey.dagang, dagang);
-      storeAccountSpecialty(zyName, zyId, app);
+      storeAccountSpecialty(specialty);
       // Refreshes the stored specialty in the background; the login does not wait for it.
       fetchUserSpecialty().catch(() => undefined);
       fireEvent(new HomeRefreshEvent());

@@ -8,8 +8,9 @@
  *   }
  *
  * Fields are read, and written by `toJson` (an empty field as null), in the order declared.
+ * `carried(int('App'))` marks a field that a success must carry: a record read without it fails.
  */
-import { type JsonMap, orNull, readInt, readList, readText } from './decode';
+import { type JsonMap, MissingFieldError, orNull, readInt, readList, readText } from './decode';
 
 /** "optional": `name?: V`; "required": `name: V`; "none": read for its type only, never stored. */
 type Presence = 'optional' | 'required' | 'none';
@@ -149,6 +150,20 @@ export function checkedInt(key: string): Field<never, 'none'> {
       readInt(map, key);
     },
     writeInto: () => undefined,
+  };
+}
+
+/**
+ * The same field, which a success must carry: a record read without it, or with it null, fails
+ * the call with MissingFieldError. For the values that a page stores and later requests send.
+ */
+export function carried<V>(field: Field<V, 'optional'>): Field<V, 'optional'> {
+  return {
+    ...field,
+    readInto: (record, name, map) => {
+      field.readInto(record, name, map);
+      if (record[name] === undefined) throw new MissingFieldError(field.key);
+    },
   };
 }
 

@@ -21,7 +21,9 @@
  * The returned promise rejects on a transport failure, a body that could not be enciphered
  * (CipherError, nothing posted), a status other than 200 (NoReplyError),
  * a reply that is not a JSON object or a "Code" that is not an integer (ReplyFormatError), and
- * on whatever the reader throws. Log lines mask "Pwd" and "SessionKey".
+ * on whatever the reader throws; a success without what it must carry (MissingFieldError, from
+ * the readCarried* readers and carried record fields) also prints which key was missing. Log
+ * lines mask "Pwd" and "SessionKey".
  * Also here: commonValue(name), buildParams(params), encodeQueryValue(text), formatForLog(value).
  */
 import { appConfig } from '../config';
@@ -38,7 +40,7 @@ import {
 } from '../core/transport';
 import { appInfo } from '../platform/appInfo';
 import { getAppCategory, packageIdentifier } from './appCategory';
-import { type JsonMap, parseReplyMap, readCode, readText } from './decode';
+import { type JsonMap, MissingFieldError, parseReplyMap, readCode, readText } from './decode';
 
 export const ReplyCode = {
   success: 10000,
@@ -179,6 +181,22 @@ function logReplyLine(log: CallLog, path: string, text: string): void {
   else console.log(`${log.description}${path}${log.replyWords}${maskSecrets(text)}`);
 }
 
+/**
+ * A success that lacks what it must carry fails the call. The line names the key, never a value,
+ * and the path without its query, which may hold the user's text.
+ */
+function readSuccess<R>(call: ApiCall<R>, reply: JsonMap, code: number): R {
+  try {
+    return call.success(reply, code);
+  } catch (error) {
+    if (error instanceof MissingFieldError) {
+      const path = call.path.split('?')[0];
+      console.log(`${call.log?.description ?? ''}${path}请求返回缺少：${error.key}`);
+    }
+    throw error;
+  }
+}
+
 export async function callApi<R>(call: ApiCall<R>): Promise<R> {
   const { log } = call;
   const logPath = log?.path ?? call.path;
@@ -205,7 +223,7 @@ export async function callApi<R>(call: ApiCall<R>): Promise<R> {
   if (log && replyLog === 'map') logReplyLine(log, logPath, formatForLog(reply));
 
   const code = readCode(reply);
-  if (code === ReplyCode.success) return call.success(reply, code);
+  if (code === ReplyCode.success) return readSuccess(call, reply, code);
   if (code === ReplyCode.sessionExpired && call.sessionExpired) showSessionExpiredDialog();
   if (code === ReplyCode.noSpecialty && call.noSpecialty) showSetSpecialtyDialog();
   return call.failure(reply, code);

@@ -154,6 +154,56 @@ describe('LoginPage', () => {
     expect(refreshes.count()).toBe(0);
   });
 
+  it('a success without "SessionKey" is no login: no "登录成功", nothing stored, the form kept', async () => {
+    const refreshes = countHomeRefreshes();
+    await openOverHome('/login');
+    await server.fault({
+      path: LOGIN_PATH,
+      kind: 'reply',
+      body: JSON.stringify({
+        Code: 10000,
+        Msgs: '登录成功',
+        ZyName: '临床执业医师-临床执业医师',
+        DaGang: '',
+        ZyId: 1001,
+        App: 4,
+      }),
+    });
+    await logInWith(SEED.phone, SEED.password);
+    await waitFor(async () => expect((await server.requests(LOGIN_PATH)).at(-1)?.status).toBe(200));
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(messages).toEqual([]);
+    expect(loadingShown()).toBe(false);
+    expect(currentRouteName()).toBe('/login');
+    expect(screen.getByDisplayValue(SEED.phone)).toBeTruthy();
+    expect(screen.getByDisplayValue(SEED.password)).toBeTruthy();
+    expect(getSettingString(SettingKey.session)).toBe(GUEST_KEY);
+    expect(getSettingString(SettingKey.phone)).toBe('');
+    expect(getSettingInt(SettingKey.zyId)).toBe(0);
+    expect(refreshes.count()).toBe(0);
+
+    // The next press, answered in full, logs in.
+    pressLogin();
+    await waitFor(() => expect(messages).toEqual(['登录成功']));
+    await specialtyFetched();
+  });
+
+  it('a specialty reply after the login without "ZyId" leaves the login’s specialty', async () => {
+    await server.fault({
+      path: '/v2/user/zy/get',
+      kind: 'reply',
+      body: JSON.stringify({ Code: 10000, Msgs: '', ZyName: '', App: 0 }),
+    });
+    renderWithProviders({ screen: '/login' });
+    await logInWith(SEED.phone, SEED.password);
+    await waitFor(() => expect(messages).toEqual(['登录成功']));
+    await specialtyFetched();
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(getSettingInt(SettingKey.zyId)).toBe(1001);
+    expect(getSettingInt(SettingKey.zyApp)).toBe(4);
+    expect(appStateNotifier().specialtyName).toBe('临床执业医师-临床执业医师');
+  });
+
   it.each(NO_REPLY_FAULTS)(
     'after %s the page is left usable, silent, and still logs in',
     async (_name, fault) => {

@@ -220,6 +220,38 @@ describe('registering', () => {
     expect(getSettingString(SettingKey.session)).toBe(GUEST_KEY);
   });
 
+  it('registered, but the login success lacks "SessionKey": no "登录成功", nothing stored, the form kept', async () => {
+    const refreshes = countHomeRefreshes();
+    await openOverHome('/login');
+    fireEvent.press(screen.getByText('新用户注册'));
+    await waitFor(() => expect(currentRouteName()).toBe('/register'));
+    await fillWithIssuedCode();
+    tick();
+    await server.fault({
+      path: LOGIN_PATH,
+      kind: 'reply',
+      body: JSON.stringify({
+        Code: 10000,
+        Msgs: '登录成功',
+        ZyName: '',
+        DaGang: '',
+        ZyId: 0,
+        App: 0,
+      }),
+    });
+    submit();
+    await answered(server, LOGIN_PATH);
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(messages).toEqual(['获取验证码成功']);
+    expect(loadingShown()).toBe(false);
+    expect(currentRouteName()).toBe('/register');
+    expect(screen.getByDisplayValue(NEW_PHONE)).toBeTruthy();
+    expect(screen.getByDisplayValue('123456')).toBeTruthy();
+    expect(getSettingString(SettingKey.session)).toBe(GUEST_KEY);
+    expect(getSettingString(SettingKey.phone)).toBe('');
+    expect(refreshes.count()).toBe(0);
+  });
+
   it.each(NO_REPLY_FAULTS)(
     'after %s the page is left usable and silent, and registers on retry',
     async (_n, fault) => {

@@ -100,6 +100,32 @@ describe('SubjectPage', () => {
   );
 
   it.each([
+    [
+      'a group without its "App"',
+      { Id: 21, Name: '护士资格', ZyItems: [{ Id: 2001, Name: '护士执业资格' }] },
+      'App',
+    ],
+    [
+      'a specialty without its "Id"',
+      { Id: 21, Name: '护士资格', App: 2, ZyItems: [{ Name: '护士执业资格' }] },
+      'Id',
+    ],
+  ])(
+    'groups whose success holds %s, which a choice would store, leave the page as it was',
+    async (_what, group, key) => {
+      await openSubjects();
+      const log = captureLog();
+      await replyWith(server, GROUPS, { Code: 10000, Msgs: '', BigZyItems: [group] });
+      await pickSubject('护理资格', 2);
+      for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+      log.restore();
+      expect(highlighted()).toEqual(['执业医师']);
+      expect(groupNames()).toEqual(['临床执业医师', '中医执业医师']);
+      expect(log.lines).toContain(`专业列表${GROUPS}请求返回缺少：${key}`);
+    },
+  );
+
+  it.each([
     ...NO_REPLY_FAULTS,
     ['a refusal', { kind: 'code', code: 10002 }] as (typeof NO_REPLY_FAULTS)[number],
   ])(

@@ -241,6 +241,18 @@ describe('PaperListPage', () => {
     expect(rowCount(LIST)).toBe(3);
   });
 
+  it('"随机组卷" answered with "Code" alone is a success: the list reloads, no message', async () => {
+    const messages = recordMessages();
+    const requests = () => server.requests(MOCK);
+    openPapers(6, SMALL_MENU);
+    await answered(requests, 1);
+    await server.fault({ path: GEN, kind: 'reply', body: '{"Code":10000}' });
+    fireEvent.press(screen.getByText('随机组卷'));
+    await answered(requests, 2);
+    expect(await requestedPages(requests)).toEqual([1, 1]);
+    expect(messages).toEqual([]);
+  });
+
   it('the footer is a spinner of stroke 4 without text', async () => {
     openPapers(5);
     await answered(() => server.requests(DAILY), 1);
