@@ -5,6 +5,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
+
 const root = path.resolve(process.argv[2] ?? '.');
 
 const CODE_EXTS = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs'];
@@ -47,118 +49,6 @@ function sourceFiles() {
 
 // ---- Reading the specifiers ----
 
-const REGEX_AFTER_WORD = new Set([
-  'return',
-  'typeof',
-  'case',
-  'do',
-  'else',
-  'in',
-  'of',
-  'new',
-  'delete',
-  'void',
-  'throw',
-  'instanceof',
-  'yield',
-  'await',
-]);
-
-/**
- * The source as tokens, comments dropped: { t: 'word' | 'str' | 'punct', v }. Strings stop at the
- * end of their line, so a stray quote in JSX text spoils one line at most.
- */
-function tokenize(text) {
-  const tokens = [];
-  // One entry per open template: the brace depth at which its `${` expression ends.
-  const templates = [];
-  let depth = 0;
-  let i = 0;
-  const n = text.length;
-  const regexAllowed = () => {
-    const last = tokens[tokens.length - 1];
-    if (!last) return true;
-    if (last.t === 'word') return REGEX_AFTER_WORD.has(last.v);
-    if (last.t === 'str') return false;
-    return !')]}'.includes(last.v);
-  };
-  // Reads template text from i (just after "`" or "}") to the closing "`" or the next "${".
-  const templateText = () => {
-    while (i < n) {
-      const c = text[i];
-      if (c === '\\') i += 2;
-      else if (c === '`') {
-        i++;
-        tokens.push({ t: 'str', v: null });
-        return;
-      } else if (c === '$' && text[i + 1] === '{') {
-        i += 2;
-        templates.push(depth);
-        depth++;
-        tokens.push({ t: 'punct', v: '${' });
-        return;
-      } else i++;
-    }
-  };
-  while (i < n) {
-    const c = text[i];
-    if (c === ' ' || c === '\t' || c === '\n' || c === '\r') {
-      i++;
-    } else if (c === '/' && text[i + 1] === '/') {
-      while (i < n && text[i] !== '\n') i++;
-    } else if (c === '/' && text[i + 1] === '*') {
-      const end = text.indexOf('*/', i + 2);
-      i = end < 0 ? n : end + 2;
-    } else if (c === "'" || c === '"') {
-      let j = i + 1;
-      let value = '';
-      while (j < n && text[j] !== c && text[j] !== '\n') {
-        if (text[j] === '\\') {
-          value += text[j + 1] ?? '';
-          j += 2;
-        } else value += text[j++];
-      }
-      tokens.push({ t: 'str', v: value });
-      i = j + 1;
-    } else if (c === '`') {
-      i++;
-      templateText();
-    } else if (c === '/' && regexAllowed()) {
-      let j = i + 1;
-      let inClass = false;
-      while (j < n && text[j] !== '\n') {
-        if (text[j] === '\\') j++;
-        else if (text[j] === '[') inClass = true;
-        else if (text[j] === ']') inClass = false;
-        else if (text[j] === '/' && !inClass) break;
-        j++;
-      }
-      j++;
-      while (j < n && /[a-z]/.test(text[j])) j++;
-      tokens.push({ t: 'str', v: null });
-      i = j;
-    } else if (/[A-Za-z_$0-9]/.test(c)) {
-      let j = i + 1;
-      while (j < n && /[\w$]/.test(text[j])) j++;
-      tokens.push({ t: 'word', v: text.slice(i, j) });
-      i = j;
-    } else {
-      i++;
-      if (c === '{') depth++;
-      if (c === '}') {
-        depth--;
-        if (templates.length > 0 && templates[templates.length - 1] === depth) {
-          templates.pop();
-          templateText();
-          continue;
-        }
-      }
-      tokens.push({ t: 'punct', v: c });
-    }
-  }
-  return tokens;
-}
-
 const JEST_LOADERS = new Set([
   'mock',
   'doMock',
@@ -167,33 +57,38 @@ const JEST_LOADERS = new Set([
   'requireMock',
   'createMockFromModule',
 ]);
-// What may stand between `import` / `export` and `from`: names, braces, commas, "*".
-const BINDING_PUNCT = new Set(['{', '}', ',', '*']);
+
+const scriptKind = (file) =>
+  file.endsWith('.tsx') || file.endsWith('.jsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
 
 /** Every module specifier the source names: static, type-only, re-exported, required, mocked. */
-function specifiers(text) {
-  const tokens = tokenize(text);
+function specifiers(file, text) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, scriptKind(file));
   const found = new Set();
-  const str = (k) => (tokens[k]?.t === 'str' && tokens[k].v !== null ? tokens[k].v : undefined);
-  const is = (k, t, v) => tokens[k]?.t === t && tokens[k].v === v;
-  const callArg = (k) => (is(k, 'punct', '(') ? str(k + 1) : undefined);
-  for (let k = 0; k < tokens.length; k++) {
-    const tok = tokens[k];
-    if (tok.t !== 'word' || is(k - 1, 'punct', '.')) continue;
-    let spec;
-    if (tok.v === 'require') spec = callArg(k + 1);
-    else if (tok.v === 'jest' && is(k + 1, 'punct', '.') && JEST_LOADERS.has(tokens[k + 2]?.v))
-      spec = callArg(k + 3);
-    else if (tok.v === 'import' || tok.v === 'export') {
-      spec = tok.v === 'import' ? (callArg(k + 1) ?? str(k + 1)) : undefined;
-      for (let j = k + 1; spec === undefined && j < tokens.length; j++) {
-        const t = tokens[j];
-        if (t.t === 'word' && t.v === 'from' && str(j + 1) !== undefined) spec = str(j + 1);
-        else if (!(t.t === 'word' || (t.t === 'punct' && BINDING_PUNCT.has(t.v)))) break;
-      }
-    }
-    if (spec !== undefined) found.add(spec);
-  }
+  const literal = (node) => (node && ts.isStringLiteralLike(node) ? node.text : undefined);
+  const add = (spec) => spec !== undefined && found.add(spec);
+  const isLoader = (callee) =>
+    (ts.isIdentifier(callee) && callee.text === 'require') ||
+    callee.kind === ts.SyntaxKind.ImportKeyword ||
+    (ts.isPropertyAccessExpression(callee) &&
+      ts.isIdentifier(callee.expression) &&
+      callee.expression.text === 'jest' &&
+      JEST_LOADERS.has(callee.name.text));
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node))
+      add(literal(node.moduleSpecifier));
+    else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference)
+    )
+      add(literal(node.moduleReference.expression));
+    else if (ts.isCallExpression(node) && isLoader(node.expression))
+      add(literal(node.arguments[0]));
+    else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument))
+      add(literal(node.argument.literal));
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return [...found];
 }
 
@@ -331,7 +226,7 @@ function caseClashes(files) {
 const files = sourceFiles();
 const problems = [];
 const texts = new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
-const specs = new Map([...texts].map(([file, text]) => [file, specifiers(text)]));
+const specs = new Map([...texts].map(([file, text]) => [file, specifiers(file, text)]));
 
 const seen = new Map();
 const unresolved = new Set();

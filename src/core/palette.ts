@@ -53,6 +53,8 @@ export const fixedColors = {
   /** The loading overlay's dimming of the page: the toolkit's blue at half opacity. */
   loadingMask: 'rgba(33,150,243,0.5)',
   actionBarEdge: 'rgba(0,0,0,0.1)',
+  /** The tab bar's top edge. */
+  tabBarEdge: '#0000001A',
   shadow: '#000000',
   fabShadow: 'rgba(0, 0, 0, 0.25)',
 

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#0000001A',
+    borderTopColor: fixedColors.tabBarEdge,
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 4 },
   icon: { width: 32, height: 32 },
