@@ -43,8 +43,16 @@ test('feedback: sent from the my tab, then listed with the earlier ones', async 
   await expect(visibleText(page, '反馈内容不能为空')).toBeVisible();
   expect(await requests('/v2/user/feedback/upload')).toHaveLength(0);
 
+  // Spaces alone, ASCII or ideographic, are empty too.
+  const field = page.getByPlaceholder('请详细说明，以便于我们解决问题。');
+  await expect(visibleText(page, '反馈内容不能为空')).toHaveCount(0);
+  await field.fill(' \u3000 \n');
+  await tap(page, '提交');
+  await expect(visibleText(page, '反馈内容不能为空')).toBeVisible();
+  expect(await requests('/v2/user/feedback/upload')).toHaveLength(0);
+
   // Sent: both feedback pages close and "反馈成功" shows over the tab bar.
-  await page.getByPlaceholder('请详细说明，以便于我们解决问题。').fill(FEEDBACK);
+  await field.fill(FEEDBACK);
   await tap(page, '提交');
   await expect(visibleText(page, '反馈成功')).toBeVisible();
   await expect(visibleTestId(page, 'my-page')).toBeVisible();

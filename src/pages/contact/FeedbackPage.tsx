@@ -13,6 +13,7 @@ import {
 
 import { uploadFeedback } from '../../api/account';
 import { ADDRESS_TEXT_MAX_LENGTH, ReplyCode } from '../../api/request';
+import { isBlankText } from '../../api/values';
 import { fixedColors, useColors } from '../../core/palette';
 import { useSingleFlight } from '../../core/singleFlight';
 import { tapOutset } from '../../core/tapTarget';
@@ -30,7 +31,7 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
 
   const submit = useSingleFlight(async () => {
     Keyboard.dismiss();
-    if (feedbackText === '') {
+    if (isBlankText(feedbackText)) {
       void showToast('反馈内容不能为空');
       return;
     }

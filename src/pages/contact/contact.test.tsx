@@ -13,6 +13,7 @@ import { navigationRef } from '../../shell/navigation';
 import { failOnUnhandledRejections, givenApp, SESSION_DIALOG } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName } from '../../testing/renderWithProviders';
+import { BLANK_TEXTS } from '../../testing/typedText';
 import {
   failNextRequest,
   loadingShown,
@@ -110,8 +111,18 @@ describe('FeedbackPage', () => {
     expect(currentRouteName()).toBe('/feedback');
   });
 
+  it.each(BLANK_TEXTS)('a message of %s is empty and sends nothing', async (_what, text) => {
+    await openFeedbackForm();
+    typeFeedback(text);
+    submit();
+    expect(messages).toEqual(['反馈内容不能为空']);
+    expect(await server.requests(UPLOAD_PATH)).toEqual([]);
+    expect(screen.getByDisplayValue(text)).toBeTruthy();
+  });
+
   it.each([
     ['a text with "&", "#", "+" and "="', 'a&b #1 1+1=2'],
+    ['the spacing it was typed with', '\u3000 第3题 答案有误 \n'],
     ['Chinese with full-width punctuation', '第三章第5题的答案解析有误，请核实！'],
     ['percent signs, spaces, quotes and a new line', '100% "sure"\nline 2 ?/~'],
   ])('sends %s whole, closes both pages and lists it next time', async (_what, text) => {

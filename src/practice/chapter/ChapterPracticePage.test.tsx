@@ -25,6 +25,7 @@ import { captureLog, failOnUnhandledRejections, givenApp, loginAs } from '../../
 import { type RecordedRequest, setupDevServer } from '../../testing/devserver';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { BLANK_TEXTS } from '../../testing/typedText';
 import { MIXED_CHAPTER } from '../__fixtures__/practiceTest';
 
 // The web build is how the app runs here, so the page is driven through the web pager.
@@ -126,6 +127,9 @@ const tapOption = (letter: string) => fireEvent.press(screen.getByTestId(`option
 const submit = () => fireEvent.press(screen.getByText('提交查看答案'));
 const pickMode = (label: string) => fireEvent.press(screen.getByText(label));
 const toast = () => overlayStore.get().toast?.message;
+const noteInput = () => screen.getByPlaceholderText('请输入您的笔记');
+const pressInNote = (label: string) =>
+  fireEvent.press(within(screen.getByTestId('note-dialog')).getByText(label));
 
 async function requestsUntil(path: string, count: number): Promise<RecordedRequest[]> {
   let list: RecordedRequest[] = [];
@@ -502,6 +506,29 @@ describe('favourites and notes', () => {
     fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
     await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
     expect(await recorded(NOTE)).toHaveLength(1);
+  });
+
+  it.each(BLANK_TEXTS)(
+    'a note of %s is empty: the toast, and nothing is sent',
+    async (_what, text) => {
+      await openPage();
+      fireEvent.press(screen.getByText('笔记'));
+      fireEvent.changeText(noteInput(), text);
+      pressInNote('确定');
+      expect(toast()).toBe('笔记内容不能为空');
+      expect(screen.getByTestId('note-dialog')).toBeTruthy();
+      expect(await recorded(NOTE)).toEqual([]);
+    },
+  );
+
+  it('a note goes out with the spacing it was typed with', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    fireEvent.changeText(noteInput(), '\u3000 记住 B \n');
+    pressInNote('确定');
+    await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
+    const [sent] = await recorded(NOTE);
+    expect(sent.query.content).toBe('\u3000 记住 B \n');
   });
 
   it('a note stops at 500 characters, and the server gets all of them', async () => {

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import type { QuestionModel } from '../../api/questions';
 import { ADDRESS_TEXT_MAX_LENGTH } from '../../api/request';
-import { isNotEmptyValue } from '../../api/values';
+import { isBlankText, isNotEmptyValue } from '../../api/values';
 import { fixedColors, useColors } from '../../core/palette';
 import { useSingleFlight } from '../../core/singleFlight';
 import { tapReach } from '../../core/tapTarget';
@@ -24,7 +24,7 @@ export function NoteDialog({ initialText, onCancel, onSave }: Props) {
   const { colors } = useColors();
   const confirm = useSingleFlight(() => {
     Keyboard.dismiss();
-    if (text === '') {
+    if (isBlankText(text)) {
       void showToast('笔记内容不能为空');
       return;
     }
