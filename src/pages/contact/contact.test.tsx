@@ -141,15 +141,21 @@ describe('FeedbackPage', () => {
     await waitFor(() => expect(screen.getByText(`问：${text}`)).toBeTruthy());
   });
 
-  it('a long text stops at 500 characters, and the server gets all of them', async () => {
+  it.each([
+    ['a paste of 700 characters', '', '慢'.repeat(700), '慢'.repeat(500)],
+    ['typing past the end', '慢'.repeat(495), 'typed past the end', `${'慢'.repeat(495)}typed`],
+  ])('%s keeps 500, says so, and the server gets the 500', async (_what, before, added, kept) => {
     await openFeedbackForm();
     const user = userEvent.setup();
-    await user.paste(screen.getByPlaceholderText(HINT), '慢'.repeat(495));
-    await user.type(screen.getByPlaceholderText(HINT), 'typed past the end');
-    const kept = `${'慢'.repeat(495)}typed`;
-    expect(screen.getByPlaceholderText(HINT).props.value).toBe(kept);
+    const field = () => screen.getByPlaceholderText(HINT);
+    if (before) await user.paste(field(), before);
+    expect(messages).toEqual([]);
+    if (before) await user.type(field(), added);
+    else await user.paste(field(), added);
+    expect(messages.at(-1)).toBe('最多输入500字，超出部分未保留');
+    expect(field().props.value).toBe(kept);
     submit();
-    await waitFor(() => expect(messages).toEqual(['反馈成功']));
+    await waitFor(() => expect(messages.at(-1)).toBe('反馈成功'));
     const [sent] = await server.requests(UPLOAD_PATH);
     expect(sent.query).toEqual({ content: kept });
     expect(sent.params).toMatchObject({ Content: kept });
