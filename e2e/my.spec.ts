@@ -43,8 +43,41 @@ test('feedback: sent from the my tab, then listed with the earlier ones', async 
   await expect(visibleText(page, '反馈内容不能为空')).toBeVisible();
   expect(await requests('/v2/user/feedback/upload')).toHaveLength(0);
 
+  // Spaces alone, ASCII or ideographic, are empty too.
+  const field = page.getByPlaceholder('请详细说明，以便于我们解决问题。');
+  await expect(visibleText(page, '反馈内容不能为空')).toHaveCount(0);
+  await field.fill(' \u3000 \n');
+  await tap(page, '提交');
+  await expect(visibleText(page, '反馈内容不能为空')).toBeVisible();
+  expect(await requests('/v2/user/feedback/upload')).toHaveLength(0);
+
+  // A paste past the budget keeps 500 characters, and says so.
+  await field.fill('慢'.repeat(700));
+  await expect(visibleText(page, '最多输入500字，超出部分未保留')).toBeVisible();
+  await expect(field).toHaveValue('慢'.repeat(500));
+  // Typing into the full field leaves it as it is.
+  await field.press('End');
+  await field.pressSequentially('多');
+  await expect(field).toHaveValue('慢'.repeat(500));
+
+  // Pinyin still being composed is never cut; a character it commits past the budget shows as
+  // over, and 提交 asks to shorten the text first.
+  await field.fill('慢'.repeat(499));
+  const ime = await page.context().newCDPSession(page);
+  await ime.send('Input.imeSetComposition', { text: 'ren', selectionStart: 3, selectionEnd: 3 });
+  await expect(field).toHaveValue(`${'慢'.repeat(499)}ren`);
+  await ime.send('Input.insertText', { text: '人' });
+  await ime.send('Input.imeSetComposition', { text: 'men', selectionStart: 3, selectionEnd: 3 });
+  await ime.send('Input.insertText', { text: '们' });
+  await expect(field).toHaveValue(`${'慢'.repeat(499)}人们`);
+  await expect(visibleText(page, '已超出1字')).toBeVisible();
+  await tap(page, '提交');
+  await expect(visibleText(page, '反馈内容超过500字，请删减后再提交')).toBeVisible();
+  expect(await requests('/v2/user/feedback/upload')).toHaveLength(0);
+
   // Sent: both feedback pages close and "反馈成功" shows over the tab bar.
-  await page.getByPlaceholder('请详细说明，以便于我们解决问题。').fill(FEEDBACK);
+  await field.fill(FEEDBACK);
+  await expect(visibleText(page, '已超出1字')).toHaveCount(0);
   await tap(page, '提交');
   await expect(visibleText(page, '反馈成功')).toBeVisible();
   await expect(visibleTestId(page, 'my-page')).toBeVisible();

@@ -12,3 +12,11 @@ export function isEmptyValue(value: unknown): boolean {
 export function isNotEmptyValue(value: unknown): boolean {
   return !isEmptyValue(value);
 }
+
+/**
+ * Typed text that says nothing: empty, or white space alone (ASCII and ideographic spaces, tabs,
+ * line breaks). The forms take it as empty; what they send keeps the user's own spacing.
+ */
+export function isBlankText(text: string): boolean {
+  return text.trim() === '';
+}

@@ -14,7 +14,7 @@ export const fixedColors = {
   // Right and wrong keep their colours in both modes.
   /** The right answer's line. */
   right: '#4CAF50',
-  /** A wrong answer's line. */
+  /** A wrong answer's line; the line under a field whose text is over its budget. */
   wrong: '#F44336',
   /** Answer-card cells and legend. */
   cardRight: '#6DC441',

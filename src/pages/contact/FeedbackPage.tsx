@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -12,26 +11,34 @@ import {
 } from 'react-native';
 
 import { uploadFeedback } from '../../api/account';
-import { ADDRESS_TEXT_MAX_LENGTH, ReplyCode } from '../../api/request';
+import { ReplyCode } from '../../api/request';
+import { isBlankText } from '../../api/values';
 import { fixedColors, useColors } from '../../core/palette';
 import { useSingleFlight } from '../../core/singleFlight';
 import { tapOutset } from '../../core/tapTarget';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
 import { decorative } from '../../kit/decorative';
+import { OverBudgetLine } from '../../kit/OverBudgetLine';
 import type { RootParamList } from '../../kit/routes';
+import { useTextBudget } from '../../kit/textBudget';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useWhileShown } from '../../kit/useWhileShown';
 
 export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamList, '/feedback'>) {
   const { night, colors } = useColors();
-  const [feedbackText, setFeedbackText] = useState('');
+  // The text travels in the address too, so it is held to that budget.
+  const { text: feedbackText, field, budget, overBy } = useTextBudget('');
   const whileShown = useWhileShown();
 
   const submit = useSingleFlight(async () => {
     Keyboard.dismiss();
-    if (feedbackText === '') {
+    if (isBlankText(feedbackText)) {
       void showToast('反馈内容不能为空');
+      return;
+    }
+    if (overBy > 0) {
+      void showToast(`反馈内容超过${budget}字，请删减后再提交`);
       return;
     }
     let code: number | undefined;
@@ -65,9 +72,7 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
           </Text>
         </View>
         <TextInput
-          value={feedbackText}
-          onChangeText={setFeedbackText}
-          maxLength={ADDRESS_TEXT_MAX_LENGTH}
+          {...field}
           multiline
           numberOfLines={5}
           placeholder="请详细说明，以便于我们解决问题。"
@@ -75,6 +80,7 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
           style={[styles.field, { backgroundColor: colors.card, color: colors.inputText }]}
           textAlignVertical="top"
         />
+        <OverBudgetLine overBy={overBy} style={styles.over} />
         <View style={styles.buttonRow}>
           <Pressable
             accessibilityRole="button"
@@ -106,6 +112,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     borderWidth: 0,
   },
+  over: { marginHorizontal: 22 },
   buttonRow: { marginTop: 50, alignItems: 'center' },
   // The button is drawn about 51 x 31.
   buttonTarget: tapOutset({ width: 51, height: 30 }),

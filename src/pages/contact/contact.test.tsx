@@ -13,6 +13,7 @@ import { navigationRef } from '../../shell/navigation';
 import { failOnUnhandledRejections, givenApp, SESSION_DIALOG } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName } from '../../testing/renderWithProviders';
+import { BLANK_TEXTS } from '../../testing/typedText';
 import {
   failNextRequest,
   loadingShown,
@@ -110,8 +111,18 @@ describe('FeedbackPage', () => {
     expect(currentRouteName()).toBe('/feedback');
   });
 
+  it.each(BLANK_TEXTS)('a message of %s is empty and sends nothing', async (_what, text) => {
+    await openFeedbackForm();
+    typeFeedback(text);
+    submit();
+    expect(messages).toEqual(['反馈内容不能为空']);
+    expect(await server.requests(UPLOAD_PATH)).toEqual([]);
+    expect(screen.getByDisplayValue(text)).toBeTruthy();
+  });
+
   it.each([
     ['a text with "&", "#", "+" and "="', 'a&b #1 1+1=2'],
+    ['the spacing it was typed with', '\u3000 第3题 答案有误 \n'],
     ['Chinese with full-width punctuation', '第三章第5题的答案解析有误，请核实！'],
     ['percent signs, spaces, quotes and a new line', '100% "sure"\nline 2 ?/~'],
   ])('sends %s whole, closes both pages and lists it next time', async (_what, text) => {
@@ -130,15 +141,21 @@ describe('FeedbackPage', () => {
     await waitFor(() => expect(screen.getByText(`问：${text}`)).toBeTruthy());
   });
 
-  it('a long text stops at 500 characters, and the server gets all of them', async () => {
+  it.each([
+    ['a paste of 700 characters', '', '慢'.repeat(700), '慢'.repeat(500)],
+    ['typing past the end', '慢'.repeat(495), 'typed past the end', `${'慢'.repeat(495)}typed`],
+  ])('%s keeps 500, says so, and the server gets the 500', async (_what, before, added, kept) => {
     await openFeedbackForm();
     const user = userEvent.setup();
-    await user.paste(screen.getByPlaceholderText(HINT), '慢'.repeat(495));
-    await user.type(screen.getByPlaceholderText(HINT), 'typed past the end');
-    const kept = `${'慢'.repeat(495)}typed`;
-    expect(screen.getByPlaceholderText(HINT).props.value).toBe(kept);
+    const field = () => screen.getByPlaceholderText(HINT);
+    if (before) await user.paste(field(), before);
+    expect(messages).toEqual([]);
+    if (before) await user.type(field(), added);
+    else await user.paste(field(), added);
+    expect(messages.at(-1)).toBe('最多输入500字，超出部分未保留');
+    expect(field().props.value).toBe(kept);
     submit();
-    await waitFor(() => expect(messages).toEqual(['反馈成功']));
+    await waitFor(() => expect(messages.at(-1)).toBe('反馈成功'));
     const [sent] = await server.requests(UPLOAD_PATH);
     expect(sent.query).toEqual({ content: kept });
     expect(sent.params).toMatchObject({ Content: kept });

@@ -9,7 +9,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { uploadStudyStatus } from '../../api/practice';
+import { addQuestionNote, uploadStudyStatus } from '../../api/practice';
 import { overlayStore } from '../../core/overlayStore';
 import { setNightModeFlag } from '../../core/palette';
 import {
@@ -25,6 +25,7 @@ import { captureLog, failOnUnhandledRejections, givenApp, loginAs } from '../../
 import { type RecordedRequest, setupDevServer } from '../../testing/devserver';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { BLANK_TEXTS } from '../../testing/typedText';
 import { MIXED_CHAPTER } from '../__fixtures__/practiceTest';
 
 // The web build is how the app runs here, so the page is driven through the web pager.
@@ -126,6 +127,10 @@ const tapOption = (letter: string) => fireEvent.press(screen.getByTestId(`option
 const submit = () => fireEvent.press(screen.getByText('提交查看答案'));
 const pickMode = (label: string) => fireEvent.press(screen.getByText(label));
 const toast = () => overlayStore.get().toast?.message;
+const noteInput = () => screen.getByPlaceholderText('请输入您的笔记');
+const pressInNote = (label: string) =>
+  fireEvent.press(within(screen.getByTestId('note-dialog')).getByText(label));
+const CUT_TOLD = '最多输入500字，超出部分未保留';
 
 async function requestsUntil(path: string, count: number): Promise<RecordedRequest[]> {
   let list: RecordedRequest[] = [];
@@ -504,20 +509,81 @@ describe('favourites and notes', () => {
     expect(await recorded(NOTE)).toHaveLength(1);
   });
 
-  it('a note stops at 500 characters, and the server gets all of them', async () => {
+  it.each(BLANK_TEXTS)(
+    'a note of %s is empty: the toast, and nothing is sent',
+    async (_what, text) => {
+      await openPage();
+      fireEvent.press(screen.getByText('笔记'));
+      fireEvent.changeText(noteInput(), text);
+      pressInNote('确定');
+      expect(toast()).toBe('笔记内容不能为空');
+      expect(screen.getByTestId('note-dialog')).toBeTruthy();
+      expect(await recorded(NOTE)).toEqual([]);
+    },
+  );
+
+  it('a note goes out with the spacing it was typed with', async () => {
     await openPage();
     fireEvent.press(screen.getByText('笔记'));
-    const input = screen.getByPlaceholderText('请输入您的笔记');
-    const user = userEvent.setup();
-    await user.paste(input, '记'.repeat(495));
-    await user.type(input, '再多写十个字符吧！！');
-    expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe(
-      `${'记'.repeat(495)}再多写十个`,
-    );
-    fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
+    fireEvent.changeText(noteInput(), '\u3000 记住 B \n');
+    pressInNote('确定');
     await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
     const [sent] = await recorded(NOTE);
-    expect(sent.query.content).toBe(`${'记'.repeat(495)}再多写十个`);
+    expect(sent.query.content).toBe('\u3000 记住 B \n');
+  });
+
+  it.each([
+    ['a paste of 700 characters', '', '记'.repeat(700), '记'.repeat(500)],
+    [
+      'typing past the end',
+      '记'.repeat(495),
+      '再多写十个字符吧！！',
+      `${'记'.repeat(495)}再多写十个`,
+    ],
+  ])('%s keeps 500, says so, and the server gets the 500', async (_what, before, added, kept) => {
+    await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    const user = userEvent.setup();
+    if (before) await user.paste(noteInput(), before);
+    expect(toast()).toBeUndefined();
+    if (before) await user.type(noteInput(), added);
+    else await user.paste(noteInput(), added);
+    expect(toast()).toBe(CUT_TOLD);
+    expect(noteInput().props.value).toBe(kept);
+    pressInNote('确定');
+    await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
+    const [sent] = await recorded(NOTE);
+    expect(sent.query.content).toBe(kept);
+  });
+
+  it('a saved note past 500 characters opens whole, shows it is over, and is saved only once shortened', async () => {
+    // Saved by another client: this field could not have made it.
+    const saved = '旧'.repeat(520);
+    await addQuestionNote(CHAPTER.Id, idAt(0), 1, saved);
+    await server.control('clear', {});
+    await openPage();
+    fireEvent.press(screen.getByText('笔记'));
+    expect(noteInput().props.value).toBe(saved);
+    expect(screen.getByText('已超出20字')).toBeTruthy();
+    pressInNote('确定');
+    expect(toast()).toBe('笔记超过500字，请删减后再保存');
+    expect(screen.getByTestId('note-dialog')).toBeTruthy();
+
+    // Nothing more goes in while it is over; taking some out is always allowed.
+    const user = userEvent.setup();
+    await user.type(noteInput(), '新');
+    expect(toast()).toBe(CUT_TOLD);
+    expect(noteInput().props.value).toBe(saved);
+    fireEvent.changeText(noteInput(), saved.slice(0, 510));
+    expect(screen.getByText('已超出10字')).toBeTruthy();
+    fireEvent.changeText(noteInput(), saved.slice(0, 500));
+    expect(screen.queryByText(/^已超出/)).toBeNull();
+    expect(await recorded(NOTE)).toEqual([]);
+
+    pressInNote('确定');
+    await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
+    const [sent] = await recorded(NOTE);
+    expect(sent.query.content).toBe(saved.slice(0, 500));
   });
 
   it('a note refused for an expired session: the login page opens uncovered, and the note is back after it', async () => {

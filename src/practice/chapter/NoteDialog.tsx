@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { QuestionModel } from '../../api/questions';
-import { ADDRESS_TEXT_MAX_LENGTH } from '../../api/request';
-import { isNotEmptyValue } from '../../api/values';
+import { isBlankText, isNotEmptyValue } from '../../api/values';
 import { fixedColors, useColors } from '../../core/palette';
 import { useSingleFlight } from '../../core/singleFlight';
 import { tapReach } from '../../core/tapTarget';
 import { showToast } from '../../core/toast';
+import { OverBudgetLine } from '../../kit/OverBudgetLine';
+import { useTextBudget } from '../../kit/textBudget';
 import type { PracticePageController } from '../practicePageController';
 import { showPageDialog } from '../screen/pageDialogs';
 
@@ -18,14 +18,23 @@ interface Props {
   onSave: (text: string) => Promise<boolean>;
 }
 
-/** The note of one question: a five-line field, 取消 and 确定; the dialog has no title. */
+/**
+ * The note of one question: a five-line field, 取消 and 确定; the dialog has no title. The note
+ * travels in the address, so it is held to that budget; a saved note longer than that is not
+ * cut behind the user's back: it opens whole, says by how much it is over, and is saved only
+ * once shortened.
+ */
 export function NoteDialog({ initialText, onCancel, onSave }: Props) {
-  const [text, setText] = useState(initialText);
+  const { text, field, budget, overBy } = useTextBudget(initialText);
   const { colors } = useColors();
   const confirm = useSingleFlight(() => {
     Keyboard.dismiss();
-    if (text === '') {
+    if (isBlankText(text)) {
       void showToast('笔记内容不能为空');
+      return;
+    }
+    if (overBy > 0) {
+      void showToast(`笔记超过${budget}字，请删减后再保存`);
       return;
     }
     return onSave(text);
@@ -33,9 +42,7 @@ export function NoteDialog({ initialText, onCancel, onSave }: Props) {
   return (
     <View style={[styles.box, { backgroundColor: colors.panel }]} testID="note-dialog">
       <TextInput
-        value={text}
-        onChangeText={setText}
-        maxLength={ADDRESS_TEXT_MAX_LENGTH}
+        {...field}
         multiline
         numberOfLines={5}
         placeholder="请输入您的笔记"
@@ -43,6 +50,7 @@ export function NoteDialog({ initialText, onCancel, onSave }: Props) {
         style={[styles.field, { backgroundColor: colors.inputBackground, color: colors.inputText }]}
         testID="note-input"
       />
+      <OverBudgetLine overBy={overBy} />
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"

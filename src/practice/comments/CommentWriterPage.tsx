@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { addDiscuss, type DiscussResult } from '../../api/comments';
 import { ReplyCode } from '../../api/request';
+import { isBlankText } from '../../api/values';
 import { errorText } from '../../core/errorText';
 import { fixedColors, useColors } from '../../core/palette';
 import { useSingleFlight } from '../../core/singleFlight';
@@ -24,7 +25,7 @@ export function CommentWriterPage({ navigation, route }: Props) {
   const submit = useSingleFlight(async () => {
     Keyboard.dismiss();
     console.log('提交...........');
-    if (commentText === '') {
+    if (isBlankText(commentText)) {
       void showToast('评论内容不能为空');
       return;
     }

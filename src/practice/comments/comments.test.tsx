@@ -5,6 +5,7 @@ import { captureLog, failOnUnhandledRejections, givenApp, loginAs } from '../../
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { BLANK_TEXTS } from '../../testing/typedText';
 import { requestsUntil, until } from '../__fixtures__/practicePage';
 import { maskPhone } from './phoneMask';
 
@@ -99,6 +100,15 @@ describe('comments of a logged-in user', () => {
     await openWriter();
     submit();
     expect(toast().getByText('评论内容不能为空')).toBeTruthy();
+    expect(await server.requests(ADD)).toEqual([]);
+  });
+
+  it.each(BLANK_TEXTS)('a comment of %s is empty and sends nothing', async (_what, text) => {
+    await openWriter();
+    typeComment(text);
+    submit();
+    expect(toast().getByText('评论内容不能为空')).toBeTruthy();
+    expect(currentRouteName()).toBe('CommentWriter');
     expect(await server.requests(ADD)).toEqual([]);
   });
 

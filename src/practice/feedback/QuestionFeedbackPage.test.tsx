@@ -18,6 +18,7 @@ import {
 // Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { BLANK_TEXTS } from '../../testing/typedText';
 import { practiceScreens } from '../practiceScreens';
 import { optionTextPieces } from './feedbackRules';
 
@@ -100,10 +101,18 @@ async function sentReport() {
 beforeEach(async () => givenApp(server, { sessionKey: await loginAs(server) }));
 
 describe('checks before sending, in their order', () => {
-  it.each([
+  type Check = [what: string, type: string | undefined, text: string, message: string];
+  it.each<Check>([
     ['nothing chosen or written', undefined, '', '至少选择一项反馈类型'],
     ['a description but no type', undefined, '答案应为B', '至少选择一项反馈类型'],
     ['a type but no description', '答案错误', '', '反馈内容不能为空'],
+    ...BLANK_TEXTS.map(([what, text]): Check => [
+      `a type and ${what}`,
+      '答案错误',
+      text,
+      '反馈内容不能为空',
+    ]),
+    ['no type and spaces', undefined, '\u3000 ', '至少选择一项反馈类型'],
   ])('%s', async (_what, type, text, message) => {
     openFeedback(QUESTIONS.single());
     if (type) pick(type);

@@ -1,4 +1,5 @@
 import { type QuestionModel, type QuestionOptionModel, QuestionType } from '../../api/questions';
+import { isBlankText } from '../../api/values';
 import { appConfig } from '../../config';
 import { themedImagePath } from '../../kit/themedAssetImage';
 
@@ -7,7 +8,7 @@ export const FEEDBACK_TYPES = ['答案错误', '有错别字', '重复试题', '
 /** The first check that fails, as the toast to show; undefined when the report may be sent. */
 export function feedbackCheckFailure(label: string, content: string): string | undefined {
   if (label === '') return '至少选择一项反馈类型';
-  if (content === '') return '反馈内容不能为空';
+  if (isBlankText(content)) return '反馈内容不能为空';
   return undefined;
 }
 

@@ -14,6 +14,7 @@ import {
 } from '../../testing/apiTest';
 import { type FaultSpec, setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { BLANK_TEXTS } from '../../testing/typedText';
 import { icons, requestsUntil, toast, until } from '../__fixtures__/practicePage';
 import { bankQuestion, fieldCipher, stemCipher } from '../__fixtures__/practiceTest';
 import { applySearchResults, QuestionSearchState } from './questionSearch';
@@ -55,6 +56,16 @@ describe('searching', () => {
     expect(toast()).toBe('请输入题目');
     expect(await server.requests(SEARCH_PATH)).toEqual([]);
   });
+
+  it.each(BLANK_TEXTS)(
+    'a search of %s is empty: "请输入题目", nothing posted',
+    async (_what, text) => {
+      openSearch();
+      await search(text, { replied: false });
+      expect(toast()).toBe('请输入题目');
+      expect(await server.requests(SEARCH_PATH)).toEqual([]);
+    },
+  );
 
   it('posts the text enciphered and shows one page of 5 stems', async () => {
     openSearch();

@@ -16,7 +16,7 @@ import {
   QuestionType,
 } from '../../api/questions';
 import { searchQuestions } from '../../api/search';
-import { isNotEmptyValue } from '../../api/values';
+import { isBlankText, isNotEmptyValue } from '../../api/values';
 import { errorText } from '../../core/errorText';
 import { Store } from '../../core/store';
 import { showToast } from '../../core/toast';
@@ -58,7 +58,7 @@ export class QuestionSearchState {
 
   /** A failed search (no reply, not JSON) keeps the list as it was and shows nothing. */
   submit = (text: string | undefined): Promise<void> => {
-    if (text === undefined || text === '') {
+    if (text === undefined || isBlankText(text)) {
       void showToast('请输入题目');
       return Promise.resolve();
     }
