@@ -319,3 +319,56 @@ export async function swipe(page: Page, direction: 'next' | 'previous'): Promise
   await page.mouse.move(to + (direction === 'next' ? -1 : 1), y);
   await page.mouse.up();
 }
+
+export type Pointer = 'mouse' | 'touch';
+
+/**
+ * Pulls a list down from near its top edge by `distance` points, with the mouse or a finger, and
+ * lets go; `whilePulled` runs while the pointer is still down. With `takeBack` the pointer comes
+ * back up to where it started before it lets go.
+ */
+export async function pullDown(
+  page: Page,
+  list: ReturnType<Page['locator']>,
+  {
+    pointer = 'mouse',
+    distance = 200,
+    whilePulled,
+    takeBack = false,
+  }: {
+    pointer?: Pointer;
+    distance?: number;
+    whilePulled?: () => Promise<void>;
+    takeBack?: boolean;
+  } = {},
+): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const steps = 12;
+  const path = Array.from({ length: steps }, (_, i) => (distance * (i + 1)) / steps);
+  if (takeBack) path.push(...[...path].reverse().slice(1), 0);
+  if (pointer === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const dy of path) await page.mouse.move(x, y + dy);
+    await whilePulled?.();
+    await page.mouse.up();
+    return;
+  }
+  // Playwright's touchscreen only taps; a finger that moves goes through the browser's own input.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (const dy of path) await touch('touchMove', dy);
+  await whilePulled?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The pull-to-refresh indicator the user can see. */
+export function refreshIndicator(page: Page) {
+  return visibleTestId(page, 'refresh-indicator');
+}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityModel } from '../../api/content';
 import { fixedColors, useColors } from '../../core/palette';
+import { RefreshControl } from '../../kit/RefreshControl';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeActivityCard } from './HomeActivityCard';
 import { HomeEntryGrid } from './HomeEntryGrid';

@@ -3,11 +3,11 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
 } from 'react-native';
 
 import type { PaperItemModel } from '../../api/content';
+import { RefreshControl } from '../../kit/RefreshControl';
 import type { PagedListController, PagedListState } from './pagedListState';
 
 interface PagedListProps {

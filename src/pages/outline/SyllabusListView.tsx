@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { appEventBus, OutlineRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
 import { useColors } from '../../core/palette';
 import { screenHeight } from '../../core/windowSize';
+import { RefreshControl } from '../../kit/RefreshControl';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';
 import { SyllabusRow } from './SyllabusRow';
