@@ -25,8 +25,34 @@ function pairTable(): Uint16Array {
 type FromBase64 = (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
 // Browsers have a native decoder; Hermes and Node 20 do not.
 const nativeFromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
-// The native decoder skips ASCII whitespace, which is not Base64 here.
-const WHITESPACE = /[\t\n\f\r ]/;
+const STRICT = { lastChunkHandling: 'strict' } as const;
+
+/** How many bytes a text of whole groups gives, as its padding says. */
+function byteLength(text: string): number {
+  const n = text.length;
+  if (n === 0 || text.charCodeAt(n - 1) !== PAD) return (n / 4) * 3;
+  return (n / 4) * 3 - (text.charCodeAt(n - 2) === PAD ? 2 : 1);
+}
+
+/**
+ * The engine's own decoder under the same rules, failing with this module's error rather than
+ * the engine's SyntaxError; undefined where the engine has none.
+ */
+export const decodeNative: ((text: string) => Uint8Array) | undefined =
+  nativeFromBase64 &&
+  ((text) => {
+    if (text.length % 4 !== 0) refuse();
+    let out: Uint8Array;
+    try {
+      out = nativeFromBase64.call(Uint8Array, text, STRICT);
+    } catch {
+      refuse();
+    }
+    // It skips ASCII whitespace, which is not Base64 here. What it skipped fills whole groups of
+    // a text of whole groups, so the bytes come out at least three short: no scan for it.
+    if (out.length !== byteLength(text)) refuse();
+    return out;
+  });
 
 /**
  * Hermes interprets: one charCodeAt per character is most of the decoding there, while its own
@@ -50,10 +76,7 @@ function refuse(): never {
 }
 
 export function base64ToBytes(text: string): Uint8Array {
-  if (nativeFromBase64 !== undefined) {
-    if (WHITESPACE.test(text)) refuse();
-    return nativeFromBase64.call(Uint8Array, text, { lastChunkHandling: 'strict' });
-  }
+  if (decodeNative !== undefined) return decodeNative(text);
   return hermesEncoder !== undefined ? decodeCodes(hermesEncoder.encode(text)) : decodeText(text);
 }
 
