@@ -24,10 +24,11 @@ const onHermes = (textEncoder: unknown): typeof base64ToBytes =>
 const hermesBase64 = onHermes(NativeTextEncoder);
 const olderHermesBase64 = onHermes(StandInTextEncoder);
 // A browser: Uint8Array.fromBase64, whose refusals are the engine's SyntaxError.
-const browserBase64 = loadUnderGlobals(
-  { fromBase64: engineFromBase64 },
+const fromBase64 = jest.fn(engineFromBase64);
+const inBrowser = loadUnderGlobals(
+  { fromBase64 },
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require('./base64') as typeof import('./base64')).base64ToBytes,
+  () => require('./base64') as typeof import('./base64'),
   Uint8Array,
 );
 
@@ -49,7 +50,8 @@ const paths: [string, (text: string) => Uint8Array][] = [
   ["the app's decoder under V8", base64ToBytes],
   ["the app's decoder on Hermes", hermesBase64],
   ["the app's decoder on an older Hermes", olderHermesBase64],
-  ["the app's decoder in a browser", browserBase64],
+  ["the browser's own decoder", inBrowser.decodeNative!],
+  ["the app's decoder in a browser", inBrowser.base64ToBytes],
 ];
 
 type Outcome = string | 'refused';
@@ -148,14 +150,31 @@ describe.each(paths)('Base64 from %s', (_road, decode) => {
 });
 
 describe('the road the app takes', () => {
-  beforeEach(() => encodes.mockClear());
+  beforeEach(() => {
+    encodes.mockClear();
+    fromBase64.mockClear();
+  });
+
+  const field = Buffer.from('a field of 32 bytes, as AES pads').toString('base64');
+  const reply = Buffer.alloc(4096, 7).toString('base64');
 
   it.each([
-    ['the bytes of its own TextEncoder on Hermes', hermesBase64, 1],
-    ['the code units on an older Hermes, whose TextEncoder is a stand-in', olderHermesBase64, 0],
-    ['the code units under V8', base64ToBytes, 0],
-  ])('is %s', (_name, decode, calls) => {
-    expect(Buffer.from(decode('QUJDREVGR0hJSktMTQ=='))).toEqual(Buffer.from('ABCDEFGHIJKLM'));
-    expect(encodes).toHaveBeenCalledTimes(calls);
+    ['the bytes of its own TextEncoder on Hermes', hermesBase64, field, 1, 0],
+    [
+      'the code units on an older Hermes, whose TextEncoder is a stand-in',
+      olderHermesBase64,
+      field,
+      0,
+      0,
+    ],
+    ['the code units under V8', base64ToBytes, field, 0, 0],
+    ['the code units for a field in a browser', inBrowser.base64ToBytes, field, 0, 0],
+    ["the browser's own decoder for a whole reply", inBrowser.base64ToBytes, reply, 0, 1],
+  ])('is %s', (_name, decode, text, encoderCalls, nativeCalls) => {
+    expect(Buffer.from(decode(text))).toEqual(Buffer.from(text, 'base64'));
+    expect([encodes.mock.calls.length, fromBase64.mock.calls.length]).toEqual([
+      encoderCalls,
+      nativeCalls,
+    ]);
   });
 });

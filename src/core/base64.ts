@@ -56,9 +56,10 @@ export const decodeNative: ((text: string) => Uint8Array) | undefined =
 
 /**
  * Hermes interprets: one charCodeAt per character is most of the decoding there, while its own
- * TextEncoder gives the bytes at once, read four at a time below. V8 compiles charCodeAt to a
- * load, so for the many short field texts the extra copy only costs; nor does a TextEncoder
- * written in JavaScript (a stand-in on an older Hermes) gain anything.
+ * TextEncoder gives the bytes at once, read four at a time below: 1.4x faster at 24 characters,
+ * the shortest cipher text, 3x from a few hundred up. V8 compiles charCodeAt to a load, so the
+ * extra copy only costs there; nor does a TextEncoder written in JavaScript (a stand-in on an
+ * older Hermes) gain anything.
  */
 function nativeTextEncoderOnHermes(): TextEncoder | undefined {
   if ((globalThis as { HermesInternal?: unknown }).HermesInternal == null) return undefined;
@@ -75,10 +76,25 @@ function refuse(): never {
   throw new Error('invalid Base64');
 }
 
-export function base64ToBytes(text: string): Uint8Array {
-  if (decodeNative !== undefined) return decodeNative(text);
-  return hermesEncoder !== undefined ? decodeCodes(hermesEncoder.encode(text)) : decodeText(text);
-}
+/**
+ * A browser's own decoder costs a call out of JavaScript and a buffer off the heap, about a
+ * microsecond in Chromium whatever the length. The code units are 7-20x faster up to 88
+ * characters (64 bytes, which still fit in V8's heap) and even with it up to about 250; above
+ * that the browser's is faster, 1.5x at 500 bytes and 1.7-2.9x from 1 KiB to 1 MiB
+ * (scripts/bench/base64.ts).
+ */
+const NATIVE_FROM = 256;
+
+/**
+ * The road each engine was measured fastest on, picked once; the same rules and the same error
+ * on every one.
+ */
+export const base64ToBytes: (text: string) => Uint8Array =
+  hermesEncoder !== undefined
+    ? (text) => decodeCodes(hermesEncoder.encode(text))
+    : decodeNative !== undefined
+      ? (text) => (text.length < NATIVE_FROM ? decodeText(text) : decodeNative(text))
+      : decodeText;
 
 /** The decoder over a text's UTF-16 code units. */
 export function decodeText(text: string): Uint8Array {
