@@ -1,6 +1,6 @@
 import { base64 } from '@scure/base';
 
-import { loadUnderGlobals } from '../testing/engineGlobals';
+import { engineFromBase64, loadUnderGlobals } from '../testing/engineGlobals';
 import { base64ToBytes, decodeCodes, decodeText } from './base64';
 
 const encoder = new TextEncoder();
@@ -23,6 +23,14 @@ const onHermes = (textEncoder: unknown): typeof base64ToBytes =>
   );
 const hermesBase64 = onHermes(NativeTextEncoder);
 const olderHermesBase64 = onHermes(StandInTextEncoder);
+// A browser: Uint8Array.fromBase64, whose refusals are the engine's SyntaxError.
+const fromBase64 = jest.fn(engineFromBase64);
+const inBrowser = loadUnderGlobals(
+  { fromBase64 },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./base64') as typeof import('./base64'),
+  Uint8Array,
+);
 
 // Both roads a text can take: its code units (V8, and today's decoder), or the bytes of the
 // engine's TextEncoder (Hermes), also from a view that does not start on a word.
@@ -42,16 +50,19 @@ const paths: [string, (text: string) => Uint8Array][] = [
   ["the app's decoder under V8", base64ToBytes],
   ["the app's decoder on Hermes", hermesBase64],
   ["the app's decoder on an older Hermes", olderHermesBase64],
+  ["the browser's own decoder", inBrowser.decodeNative!],
+  ["the app's decoder in a browser", inBrowser.base64ToBytes],
 ];
 
 type Outcome = string | 'refused';
 
-// Ours fail with one plain message; the earlier decoder's messages were its own.
+// Ours fail with one plain Error, whatever the engine's own decoder throws; the earlier
+// decoder's errors were its own.
 function outcome(decode: (text: string) => Uint8Array, text: string): Outcome {
   try {
     return Buffer.from(decode(text)).toString('hex');
   } catch (e) {
-    if (decode !== earlier) expect(e).toEqual(new Error('invalid Base64'));
+    if (decode !== earlier) expect(e).toStrictEqual(new Error('invalid Base64'));
     return 'refused';
   }
 }
@@ -84,6 +95,7 @@ describe('Base64, on every road', () => {
     ['bits set under one padding character', 'QUK='],
     ['a character outside the alphabet', 'QU$D'],
     ['a URL-safe character', 'QUJ-'],
+    ['the other URL-safe character', 'QUJ_'],
     ['a NUL character', 'QUJ\u0000'],
     ['a character beyond ASCII', 'QUJ中'],
     ['a Latin-1 letter, whose two bytes make up the length', 'QUé'],
@@ -97,6 +109,9 @@ describe('Base64, on every road', () => {
     ['non-Base64 text', '这不是密文'],
     ['a line break', 'QUJD\nQUJD'],
     ['a space', 'QUJD QUJD'],
+    // A browser's decoder skips these; the length no longer tells.
+    ['whitespace of a whole group', 'QUJD\r\n\r\nQUJD'],
+    ['whitespace after the padding', 'QQ==\t\f  '],
   ])('%s reads as it always did', (_name, text) => {
     const want = outcome(earlier, text);
     for (const [road, decode] of paths) expect([road, outcome(decode, text)]).toEqual([road, want]);
@@ -135,14 +150,31 @@ describe.each(paths)('Base64 from %s', (_road, decode) => {
 });
 
 describe('the road the app takes', () => {
-  beforeEach(() => encodes.mockClear());
+  beforeEach(() => {
+    encodes.mockClear();
+    fromBase64.mockClear();
+  });
+
+  const field = Buffer.from('a field of 32 bytes, as AES pads').toString('base64');
+  const reply = Buffer.alloc(4096, 7).toString('base64');
 
   it.each([
-    ['the bytes of its own TextEncoder on Hermes', hermesBase64, 1],
-    ['the code units on an older Hermes, whose TextEncoder is a stand-in', olderHermesBase64, 0],
-    ['the code units under V8', base64ToBytes, 0],
-  ])('is %s', (_name, decode, calls) => {
-    expect(Buffer.from(decode('QUJDREVGR0hJSktMTQ=='))).toEqual(Buffer.from('ABCDEFGHIJKLM'));
-    expect(encodes).toHaveBeenCalledTimes(calls);
+    ['the bytes of its own TextEncoder on Hermes', hermesBase64, field, 1, 0],
+    [
+      'the code units on an older Hermes, whose TextEncoder is a stand-in',
+      olderHermesBase64,
+      field,
+      0,
+      0,
+    ],
+    ['the code units under V8', base64ToBytes, field, 0, 0],
+    ['the code units for a field in a browser', inBrowser.base64ToBytes, field, 0, 0],
+    ["the browser's own decoder for a whole reply", inBrowser.base64ToBytes, reply, 0, 1],
+  ])('is %s', (_name, decode, text, encoderCalls, nativeCalls) => {
+    expect(Buffer.from(decode(text))).toEqual(Buffer.from(text, 'base64'));
+    expect([encodes.mock.calls.length, fromBase64.mock.calls.length]).toEqual([
+      encoderCalls,
+      nativeCalls,
+    ]);
   });
 });

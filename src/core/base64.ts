@@ -25,14 +25,41 @@ function pairTable(): Uint16Array {
 type FromBase64 = (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
 // Browsers have a native decoder; Hermes and Node 20 do not.
 const nativeFromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
-// The native decoder skips ASCII whitespace, which is not Base64 here.
-const WHITESPACE = /[\t\n\f\r ]/;
+const STRICT = { lastChunkHandling: 'strict' } as const;
+
+/** How many bytes a text of whole groups gives, as its padding says. */
+function byteLength(text: string): number {
+  const n = text.length;
+  if (n === 0 || text.charCodeAt(n - 1) !== PAD) return (n / 4) * 3;
+  return (n / 4) * 3 - (text.charCodeAt(n - 2) === PAD ? 2 : 1);
+}
+
+/**
+ * The engine's own decoder under the same rules, failing with this module's error rather than
+ * the engine's SyntaxError; undefined where the engine has none.
+ */
+export const decodeNative: ((text: string) => Uint8Array) | undefined =
+  nativeFromBase64 &&
+  ((text) => {
+    if (text.length % 4 !== 0) refuse();
+    let out: Uint8Array;
+    try {
+      out = nativeFromBase64.call(Uint8Array, text, STRICT);
+    } catch {
+      refuse();
+    }
+    // It skips ASCII whitespace, which is not Base64 here. What it skipped fills whole groups of
+    // a text of whole groups, so the bytes come out at least three short: no scan for it.
+    if (out.length !== byteLength(text)) refuse();
+    return out;
+  });
 
 /**
  * Hermes interprets: one charCodeAt per character is most of the decoding there, while its own
- * TextEncoder gives the bytes at once, read four at a time below. V8 compiles charCodeAt to a
- * load, so for the many short field texts the extra copy only costs; nor does a TextEncoder
- * written in JavaScript (a stand-in on an older Hermes) gain anything.
+ * TextEncoder gives the bytes at once, read four at a time below: 1.4x faster at 24 characters,
+ * the shortest cipher text, 3x from a few hundred up. V8 compiles charCodeAt to a load, so the
+ * extra copy only costs there; nor does a TextEncoder written in JavaScript (a stand-in on an
+ * older Hermes) gain anything.
  */
 function nativeTextEncoderOnHermes(): TextEncoder | undefined {
   if ((globalThis as { HermesInternal?: unknown }).HermesInternal == null) return undefined;
@@ -49,13 +76,25 @@ function refuse(): never {
   throw new Error('invalid Base64');
 }
 
-export function base64ToBytes(text: string): Uint8Array {
-  if (nativeFromBase64 !== undefined) {
-    if (WHITESPACE.test(text)) refuse();
-    return nativeFromBase64.call(Uint8Array, text, { lastChunkHandling: 'strict' });
-  }
-  return hermesEncoder !== undefined ? decodeCodes(hermesEncoder.encode(text)) : decodeText(text);
-}
+/**
+ * A browser's own decoder costs a call out of JavaScript and a buffer off the heap, about a
+ * microsecond in Chromium whatever the length. The code units are 7-20x faster up to 88
+ * characters (64 bytes, which still fit in V8's heap) and even with it up to about 250; above
+ * that the browser's is faster, 1.5x at 500 bytes and 1.7-2.9x from 1 KiB to 1 MiB
+ * (scripts/bench/base64.ts).
+ */
+const NATIVE_FROM = 256;
+
+/**
+ * The road each engine was measured fastest on, picked once; the same rules and the same error
+ * on every one.
+ */
+export const base64ToBytes: (text: string) => Uint8Array =
+  hermesEncoder !== undefined
+    ? (text) => decodeCodes(hermesEncoder.encode(text))
+    : decodeNative !== undefined
+      ? (text) => (text.length < NATIVE_FROM ? decodeText(text) : decodeNative(text))
+      : decodeText;
 
 /** The decoder over a text's UTF-16 code units. */
 export function decodeText(text: string): Uint8Array {
