@@ -416,7 +416,9 @@ test('long texts: a pasted note and feedback stop at 500 characters and reach th
   expect(feedback.params).toMatchObject({ Content: kept });
 });
 
-test("leaving by the browser's back: a page's overlay and dialog go with it", async ({ page }) => {
+test("the browser's back: a page's overlay goes with it, its dialog closes first", async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await startWithSpecialty(page);
   await tap(page, '章节练习');
@@ -438,7 +440,7 @@ test("leaving by the browser's back: a page's overlay and dialog go with it", as
   await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
   await expect(visibleText(page, '是否继续上次做题?')).toHaveCount(0);
 
-  // The specialty question goes with its page; the late reply opens nothing.
+  // Back closes the specialty question and the page stays; the late reply moves nobody.
   await back(page);
   await back(page);
   await back(page);
@@ -451,15 +453,17 @@ test("leaving by the browser's back: a page's overlay and dialog go with it", as
   await fault('/v2/user/zy/set', 'delay', { delayMs: LATE_MS });
   await tap(page, '确定');
   await page.goBack();
-  await expect(visibleText(page, '请选择您的科目')).toBeVisible();
   await expect(visibleText(page, '确认选择临床执业医师?')).toHaveCount(0, { timeout: AT_ONCE_MS });
+  await expect(visibleText(page, '请选择您的专业')).toBeVisible();
   await expect
     .poll(async () => (await requests('/v2/user/zy/set')).slice(sent).at(-1)?.status, {
       timeout: LATE_MS + 5000,
     })
     .toBe(200);
-  await expect(visibleText(page, '请选择您的科目')).toBeVisible();
+  await expect(visibleText(page, '请选择您的专业')).toBeVisible();
   expect(await requests('/v2/user/zy/set')).toHaveLength(sent + 1);
+  await page.goBack();
+  await expect(visibleText(page, '请选择您的科目')).toBeVisible();
 });
 
 test('a note refused for an expired session waits under the login page and is saved after it', async ({

@@ -72,3 +72,14 @@ test('once agreed, an address opens its page as before', async ({ page }) => {
   await page.goto('/login');
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });
+
+test('once agreed, "/privacy" opens the tab bar, and so does a reload there', async ({ page }) => {
+  await consent(page);
+  await page.goto('/privacy');
+  await expect(page.getByTestId('tab-bar-page')).toBeVisible();
+  await expect(visibleTestId(page, 'home-page')).toBeVisible();
+  await expect(page.getByText('用户隐私政策概要')).toHaveCount(0);
+  await page.reload();
+  await expect(visibleTestId(page, 'home-page')).toBeVisible();
+  await expect(page.getByText('用户隐私政策概要')).toHaveCount(0);
+});

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { backSource } from '../platform/backSource';
 import { FadingCircle } from './FadingCircle';
 import { loadingOverlayStyle } from './loadingStyle';
 import { NATIVE_DRIVER } from './nativeDriver';
@@ -71,18 +71,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const top = shown[shown.length - 1];
 
   useEffect(() => {
-    if (!top && !state.loading) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A dialog takes the back action (closing where allowed); it never reaches the page beneath.
-      if (top) {
+    // A dialog takes the back action (closing where allowed); it never reaches the page beneath.
+    if (top) {
+      return backSource.holdBack(() => {
         if (top.backDismissible) top.onClosed?.();
-        return true;
-      }
-      // The loading overlay alone does not hold the user: back leaves the page, and the overlay goes.
-      dismiss();
-      return false;
-    });
-    return () => sub.remove();
+      });
+    }
+    // The loading overlay alone does not hold the user: back leaves the page, and the overlay goes.
+    if (state.loading) return backSource.watchBack(dismiss);
+    return undefined;
   }, [top, state.loading]);
 
   return (

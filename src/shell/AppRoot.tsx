@@ -33,7 +33,14 @@ function linkingFor(routes: ScreenEntry[], home: ScreenName): LinkingOptions<Roo
     getStateFromPath(path) {
       const name = path.split('?')[0];
       // Until consent no address may open a page behind the summary: those pages send requests.
-      if (home !== PRIVACY_HOME && name !== home && isRouteName(name) && registered.has(name)) {
+      // Once given, the summary is not shown again: its address opens the home as well.
+      const opensPage =
+        home !== PRIVACY_HOME &&
+        name !== home &&
+        name !== PRIVACY_HOME &&
+        isRouteName(name) &&
+        registered.has(name);
+      if (opensPage) {
         return { routes: [{ name: home }, { name }] } as ReturnType<
           NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>
         >;
