@@ -17,8 +17,12 @@ export interface PageLife {
 export function usePageLife(owner: PageLife): void {
   const closing = useRef<PageLife | undefined>(undefined);
   useEffect(() => {
-    if (closing.current === owner) closing.current = undefined;
-    else void owner.open();
+    const held = closing.current;
+    closing.current = undefined;
+    if (held !== owner) {
+      held?.close();
+      void owner.open();
+    }
     return () => {
       closing.current = owner;
       void Promise.resolve().then(() => {
@@ -28,4 +32,25 @@ export function usePageLife(owner: PageLife): void {
       });
     };
   }, [owner]);
+}
+
+/**
+ * The life of a component's own work, for `usePageLife(useMemo(() => pageWork(...), deps))`:
+ * `start` runs at each open with a check that stays true until the close, and what it returns
+ * runs at the close.
+ */
+export function pageWork(start: (live: () => boolean) => (() => void) | void): PageLife {
+  let life = 0;
+  let stop: (() => void) | void;
+  return {
+    open() {
+      const mine = ++life;
+      stop = start(() => life === mine);
+    },
+    close() {
+      life++;
+      stop?.();
+      stop = undefined;
+    },
+  };
 }
