@@ -37,7 +37,8 @@ export function usePageLife(owner: PageLife): void {
 /**
  * The life of a component's own work, for `usePageLife(useMemo(() => pageWork(...), deps))`:
  * `start` runs at each open with a check that stays true until the close, and what it returns
- * runs at the close.
+ * runs at the close. A Fast Refresh edit makes memoised values anew, so this work starts again
+ * then; work that must not, an owner holds in state.
  */
 export function pageWork(start: (live: () => boolean) => (() => void) | void): PageLife {
   let life = 0;
