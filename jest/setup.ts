@@ -52,3 +52,17 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
+
+// Under Jest, React Native's View is a class component standing in for the native view, and the
+// native driver of Animated finds that view through findNodeHandle, which StrictMode warns about
+// once. On a phone View is a host component and nothing is said; every other warning stays.
+const reportError = console.error;
+console.error = (...args: unknown[]) => {
+  const [format, method, , component] = args;
+  const mockedView =
+    typeof format === 'string' &&
+    format.startsWith('%s is deprecated in StrictMode.') &&
+    method === 'findNodeHandle' &&
+    component === 'View';
+  if (!mockedView) reportError(...args);
+};

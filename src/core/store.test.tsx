@@ -33,6 +33,18 @@ describe('Store', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('drops work begun before a close, also once the store is open again', () => {
+    const store = new Store(0);
+    const before = store.untilClosed();
+    store.close();
+    const whileClosed = store.untilClosed();
+    store.reopen();
+    const after = store.untilClosed();
+    expect([before(), whileClosed(), after()]).toEqual([false, false, true]);
+    store.reopen();
+    expect(after()).toBe(true);
+  });
+
   it('redraws a component that reads it', () => {
     const store = new Store('first');
     function Label() {

@@ -7,13 +7,17 @@ import { useSyncExternalStore } from 'react';
  *   store.update({ rows });              // one notification
  *   const { rows } = useStore(store);    // in a component
  *
- * A store that serves a page is closed when the page leaves, and `closed` is the guard every late
- * reply checks: a closed store changes nothing and tells no one. Pages that come back reopen it.
+ * A store that serves a page is closed when the page leaves: a closed store changes nothing and
+ * tells no one. Pages that come back reopen it. A late reply checks the guard `untilClosed()` took
+ * when its request went out, which stays false after a reopen: the reopened page asks again.
+ * `usePageLife` (pageLife.ts) opens and closes a page's owner with the page.
  */
 export class Store<T> {
   private state: T;
   private version = 0;
   private isClosed = false;
+  // Counts reopenings: a guard taken before a close stays false after the reopen.
+  private opening = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(initial: T) {
@@ -35,6 +39,12 @@ export class Store<T> {
   get closed(): boolean {
     return this.isClosed;
   }
+
+  /** For work begun now: true while the store stays open, false from its next close on. */
+  readonly untilClosed = (): (() => boolean) => {
+    const opening = this.opening;
+    return () => !this.isClosed && opening === this.opening;
+  };
 
   set(next: T): void {
     if (this.isClosed) return;
@@ -58,7 +68,9 @@ export class Store<T> {
   }
 
   reopen(): void {
+    if (!this.isClosed) return;
     this.isClosed = false;
+    this.opening++;
   }
 }
 

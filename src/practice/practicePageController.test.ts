@@ -580,3 +580,39 @@ describe('replies that arrive late', () => {
     expect(await server.requests('/v2/zyfltm/getTiMuStastic')).toEqual([]);
   });
 });
+
+describe('closing and opening again', () => {
+  it('a page closed while its list is on its way asks again; the first reply is dropped', async () => {
+    await server.fault({ path: '/v2/zyfltm/getList', kind: 'delay', delayMs: 300 });
+    const page = practicePageFor(chapter());
+    const first = page.open();
+    page.close();
+    expect(overlayStore.get().loading).toBeUndefined();
+    await page.open();
+    const shown = page.questions;
+    expect(shown).toHaveLength(MIXED_CHAPTER.questionIds.length);
+    await first;
+    await page.settled();
+    expect(page.questions).toBe(shown);
+    expect(await listRequests()).toHaveLength(2);
+    expect(await server.requests('/v2/zyfltm/getTiMuStastic')).toHaveLength(1);
+    expect(overlayStore.get().loading).toBeUndefined();
+  });
+
+  it('a page that had its list sends nothing again, and offers the resume again if it was open', async () => {
+    const ids = MIXED_CHAPTER.questionIds;
+    await uploadStudyStatus(MIXED_CHAPTER.Id, ids[4], bankQuestion(ids[4]).Answer, 1, 1);
+    const { page, pager } = await opened(chapter());
+    expect(openDialogTexts()).toEqual(['是否继续上次做题? 取消 确定']);
+    page.close();
+    expect(openDialogTexts()).toEqual([]);
+    await server.control('clear', {});
+
+    await page.open();
+    await page.settled();
+    expect(await server.requests()).toEqual([]);
+    expect(openDialogTexts()).toEqual(['是否继续上次做题? 取消 确定']);
+    pressInDialog('确定');
+    expect(pager.jumps).toEqual([4]);
+  });
+});

@@ -7,7 +7,7 @@
  *   const page = new PracticePageController(chapterPracticeOptions(topId, topType));
  *   page.store.subscribe(redraw);     // every change ends with one notification
  *   page.attachPager({ jumpTo });     // the resume dialog and the answer card jump through it
- *   void page.open();                 // once; never rejects
+ *   void page.open();                 // never rejects; again after a close, it redoes what was cut short
  *   ...onPageSelected: page.onQuestionPageChanged(index)
  *   ...on unmount: page.close();      // later replies are dropped, the page's dialogs close
  */
@@ -33,7 +33,7 @@ import type { DialogHandle } from '../core/dialogHost';
 import { errorText } from '../core/errorText';
 import { sayIfNoConnection } from '../core/noConnection';
 import { Store } from '../core/store';
-import { showLoading, showToast } from '../core/toast';
+import { type LoadingHandle, showLoading, showToast } from '../core/toast';
 import { loadCommentSwitch } from './commentSwitch';
 import type { QuestionPagerHandle } from './pager/QuestionPager.types';
 import { answeredOnArrival, applyPracticeMode } from './practiceMode';
@@ -63,8 +63,8 @@ export interface PracticePageOptions {
 
 export class PracticePageController implements AnsweringContext {
   /**
-   * The page's fields change in place; the store tells the view when, and once it is closed
-   * every late reply is dropped.
+   * The page's fields change in place; the store tells the view when. Once it is closed every
+   * late reply is dropped, also after a reopen.
    */
   readonly store = new Store<null>(null);
   readonly source: QuestionSource;
@@ -85,8 +85,15 @@ export class PracticePageController implements AnsweringContext {
 
   private pager: QuestionPagerHandle | null = null;
   private opened = false;
+  private listLoading: Promise<void> | undefined;
+  private overlay: LoadingHandle | undefined;
+  private commentSwitchDue = true;
   private statisticsRequest = 0;
+  // The latest statistics request has not been answered while the page was open.
+  private statisticsDue = false;
   private resumeDialog: DialogHandle | undefined;
+  // The resume offer was still open when the page closed.
+  private resumeDue = false;
   private background = new Set<Promise<void>>();
   // One draft a text question, for the life of the page: the pager drops pages that are off screen.
   private drafts = new Map<QuestionModel, string>();
@@ -125,32 +132,35 @@ export class PracticePageController implements AnsweringContext {
     this.pager?.jumpTo(Math.max(0, Math.min(index, this.questions.length - 1)));
   };
 
-  /** Opens the page once: the list by the page's kind and, on the chapter page, the comment switch. */
+  /**
+   * Opens the page: the list by the page's kind and, on the chapter page, the comment switch;
+   * resolves once the list is handled. Nothing more while open. After a close it asks again for
+   * what had not come (the list, the switch, the statistics on screen) and offers the resume again
+   * if its dialog was still open; answers already uploaded are not sent again.
+   */
   open(): Promise<void> {
-    if (this.opened) return Promise.resolve();
+    if (this.opened && !this.store.closed) return this.listLoading ?? Promise.resolve();
     this.opened = true;
-    const s = this.source;
-    let loading: Promise<void>;
-    switch (s.kind) {
-      case 'chapter':
-        this.loadCommentsVisible();
-        loading = this.load(() => loadQuestionList(s.topId, s.topType), true);
-        break;
-      case 'paper':
-        loading = this.load(() => loadPaperQuestions(s.paperId, s.paperKind), true);
-        break;
-      case 'frequent':
-        loading = this.load(this.frequentRequest(s.topId, s.topType), false);
-        break;
+    this.store.reopen();
+    if (this.source.kind === 'chapter' && this.commentSwitchDue) this.loadCommentsVisible();
+    if (!this.loaded) {
+      this.listLoading = this.loadList();
+      this.track(this.listLoading);
+      return this.listLoading;
     }
-    this.track(loading);
-    return loading;
+    if (this.statisticsDue) this.loadStatistics();
+    if (this.resumeDue) {
+      this.resumeDue = false;
+      if (this.currentIndex < this.resumeIndex) this.offerResume();
+    }
+    return Promise.resolve();
   }
 
-  /** Later replies are dropped and the page's own dialogs close with it. */
+  /** Later replies are dropped and the page's own dialogs and overlay close with it. */
   close(): void {
     this.store.close();
-    this.pager = null;
+    this.overlay?.dismiss();
+    if (this.resumeDialog) this.resumeDue = true;
     this.resumeDialog?.close();
     for (const dialog of [...this.dialogs]) dialog.close();
     this.dialogs.clear();
@@ -211,6 +221,7 @@ export class PracticePageController implements AnsweringContext {
   toggleFavourite = async (): Promise<void> => {
     const q = this.currentQuestion;
     if (!q || this.favouritePending.has(q)) return;
+    const live = this.store.untilClosed();
     const { topId, topType } = this.listIds;
     const wasFavourite = q.favourite;
     const request = wasFavourite ? this.options.removeFavourite : this.options.addFavourite;
@@ -224,7 +235,7 @@ export class PracticePageController implements AnsweringContext {
     } finally {
       this.favouritePending.delete(q);
     }
-    if (this.store.closed || code !== ReplyCode.success) return;
+    if (!live() || code !== ReplyCode.success) return;
     q.favourite = !wasFavourite;
     void showToast(wasFavourite ? '取消收藏成功' : '收藏成功');
     this.store.notify();
@@ -233,9 +244,10 @@ export class PracticePageController implements AnsweringContext {
   /** True when the server kept the note. The question's own note is not changed by saving. */
   saveNote = async (q: QuestionModel, note: string): Promise<boolean> => {
     const { topId, topType } = this.listIds;
+    const live = this.store.untilClosed();
     try {
       const code = await addQuestionNote(topId, q.id ?? '', topType, note);
-      return !this.store.closed && code === ReplyCode.success;
+      return live() && code === ReplyCode.success;
     } catch (error) {
       console.log(`笔记请求失败：${errorText(error)}`);
       return false;
@@ -263,6 +275,19 @@ export class PracticePageController implements AnsweringContext {
     };
   }
 
+  /** The list by the page's kind; the frequent page's without the overlay. */
+  private loadList(): Promise<void> {
+    const s = this.source;
+    switch (s.kind) {
+      case 'chapter':
+        return this.load(() => loadQuestionList(s.topId, s.topType), true);
+      case 'paper':
+        return this.load(() => loadPaperQuestions(s.paperId, s.paperKind), true);
+      case 'frequent':
+        return this.load(this.frequentRequest(s.topId, s.topType), false);
+    }
+  }
+
   /** The frequent page's one request, chosen by its TopId and TopType. */
   private frequentRequest(topId: number, topType: number): () => Promise<QuestionListModel> {
     if (topId === -1 && topType === ListType.mostMistaken) return loadMostMistakenQuestions;
@@ -275,12 +300,14 @@ export class PracticePageController implements AnsweringContext {
    * fails without a usable reply leaves the page empty and the overlay dismissed.
    */
   private async load(request: () => Promise<QuestionListModel>, overlay: boolean): Promise<void> {
+    const live = this.store.untilClosed();
     const loading = overlay ? showLoading('数据加载中...') : undefined;
+    this.overlay = loading;
     let list: QuestionListModel | undefined;
     let failure: unknown;
     try {
       list = await request();
-      if (!this.store.closed) decodeQuestions(this.source, list);
+      if (live()) decodeQuestions(this.source, list);
     } catch (error) {
       list = undefined;
       failure = error;
@@ -289,7 +316,7 @@ export class PracticePageController implements AnsweringContext {
       // Another page's overlay may have taken its place meanwhile; that one stays.
       loading?.dismiss();
     }
-    if (this.store.closed) return;
+    if (!live()) return;
     sayIfNoConnection(failure);
     if (list) {
       this.applyLoadedQuestions(list);
@@ -320,9 +347,12 @@ export class PracticePageController implements AnsweringContext {
   }
 
   private loadCommentsVisible(): void {
+    const live = this.store.untilClosed();
     this.track(
       loadCommentSwitch().then((visible) => {
-        if (visible === undefined || this.store.closed) return;
+        if (!live()) return;
+        this.commentSwitchDue = false;
+        if (visible === undefined) return;
         this.commentsVisible = visible;
         this.store.notify();
       }),
@@ -334,10 +364,14 @@ export class PracticePageController implements AnsweringContext {
     const question = this.currentQuestion;
     if (this.store.closed || !question) return;
     const ticket = ++this.statisticsRequest;
+    this.statisticsDue = true;
+    const live = this.store.untilClosed();
     const { topId, topType } = this.listIds;
     this.track(
       loadQuestionStatistics(topId, question.id ?? '', topType).then((statistics) => {
-        if (!statistics || this.store.closed || ticket !== this.statisticsRequest) return;
+        if (!live() || ticket !== this.statisticsRequest) return;
+        this.statisticsDue = false;
+        if (!statistics) return;
         this.statistics = statistics;
         this.store.notify();
       }),

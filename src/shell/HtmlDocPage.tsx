@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetDocuments } from '../../assets';
 import { errorText } from '../core/errorText';
+import { pageWork, usePageLife } from '../core/pageLife';
 import { fixedColors } from '../core/palette';
 import { Spinner } from '../core/Spinner';
 import { AppBar } from '../kit/AppBar';
@@ -28,16 +29,18 @@ export function HtmlDocPage({ route }: NativeStackScreenProps<RootParamList, 'Ht
   const [address, setAddress] = useState('about:blank');
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let alive = true;
-    readDocument(assetPath)
-      .then((pageText) => alive && setAddress(htmlDataAddress(pageText)))
-      .catch((error) => console.log(`Failed to load HTML content: ${errorText(error)}`))
-      .finally(() => alive && setLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, [assetPath]);
+  usePageLife(
+    useMemo(
+      () =>
+        pageWork((live) => {
+          readDocument(assetPath)
+            .then((pageText) => live() && setAddress(htmlDataAddress(pageText)))
+            .catch((error) => console.log(`Failed to load HTML content: ${errorText(error)}`))
+            .finally(() => live() && setLoading(false));
+        }),
+      [assetPath],
+    ),
+  );
 
   return (
     <View style={styles.page}>

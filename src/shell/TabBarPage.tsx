@@ -14,6 +14,7 @@ import {
   ThemeChangedEvent,
 } from '../core/eventBus';
 import { applyLoadingOverlayStyle } from '../core/loadingStyle';
+import { pageWork, usePageLife } from '../core/pageLife';
 import { fixedColors, useColors } from '../core/palette';
 import { getSettingString, setSettingString, SettingKey } from '../core/settings';
 import { decorative } from '../kit/decorative';
@@ -66,11 +67,18 @@ export function TabBarPage() {
       console.log('eventbus..............tabtheme');
       redraw((n) => n + 1);
     });
-    checkLatestVersion()
-      .then((code) => handleVersionCheckResult(code))
-      .catch((error) => console.log(`version check failed: ${errorText(error)}`));
     return () => sub.cancel();
   }, []);
+
+  // Once a start: effects that run again (StrictMode, a Fast Refresh edit) do not ask again.
+  const [versionCheck] = useState(() =>
+    pageWork(() => {
+      checkLatestVersion()
+        .then((code) => handleVersionCheckResult(code))
+        .catch((error) => console.log(`version check failed: ${errorText(error)}`));
+    }),
+  );
+  usePageLife(versionCheck);
 
   const select = (index: number) => {
     shownTab.current = index;

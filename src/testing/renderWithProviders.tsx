@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,7 +31,11 @@ export interface RenderOptions<K extends ScreenName> {
   routes?: ScreenEntry[];
 }
 
-/** Renders one page as the app would: providers, overlay host, and the whole route table behind it. */
+/**
+ * Renders one page as the app would: providers, overlay host, and the whole route table behind it;
+ * in StrictMode, which sets every effect up, cleans it up and sets it up again at once, as a Fast
+ * Refresh edit does too.
+ */
 export function renderWithProviders<K extends ScreenName>({
   screen,
   params,
@@ -39,31 +44,33 @@ export function renderWithProviders<K extends ScreenName>({
   const registered = new Set<string>(routes.map((r) => r.name));
   const standIns = routeNames.filter((name) => !registered.has(name));
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppStateProvider>
-        <OverlayHost>
-          <NavigationContainer ref={navigationRef} theme={lightTheme}>
-            <Stack.Navigator
-              initialRouteName={screen}
-              screenOptions={{ headerShown: false, animation: 'none' }}
-            >
-              {routes.map((entry) => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={entry.component as never}
-                  options={entry.options}
-                  initialParams={entry.name === screen ? (params as never) : undefined}
-                />
-              ))}
-              {standIns.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteStandIn as never} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </OverlayHost>
-      </AppStateProvider>
-    </SafeAreaProvider>,
+    <StrictMode>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppStateProvider>
+          <OverlayHost>
+            <NavigationContainer ref={navigationRef} theme={lightTheme}>
+              <Stack.Navigator
+                initialRouteName={screen}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
+                {routes.map((entry) => (
+                  <Stack.Screen
+                    key={entry.name}
+                    name={entry.name}
+                    component={entry.component as never}
+                    options={entry.options}
+                    initialParams={entry.name === screen ? (params as never) : undefined}
+                  />
+                ))}
+                {standIns.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RouteStandIn as never} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OverlayHost>
+        </AppStateProvider>
+      </SafeAreaProvider>
+    </StrictMode>,
   );
 }
 

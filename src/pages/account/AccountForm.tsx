@@ -214,22 +214,29 @@ export function useCodeCountdown() {
     timer.current = undefined;
   }, []);
 
-  useEffect(() => stop, [stop]);
+  const tick = useCallback(() => {
+    if (secondsRef.current >= 1) {
+      secondsRef.current -= 1;
+      setSeconds(secondsRef.current);
+    } else {
+      stop();
+    }
+  }, [stop]);
+
+  // A clean-up stops the timer; a set-up after it (a Fast Refresh edit) lets the countdown go on.
+  useEffect(() => {
+    if (secondsRef.current > 0 && timer.current === undefined)
+      timer.current = setInterval(tick, 1000);
+    return stop;
+  }, [stop, tick]);
 
   const start = useCallback(() => {
     if (secondsRef.current !== 0) return;
     stop();
     secondsRef.current = COUNTDOWN_SECONDS;
     setSeconds(COUNTDOWN_SECONDS);
-    timer.current = setInterval(() => {
-      if (secondsRef.current >= 1) {
-        secondsRef.current -= 1;
-        setSeconds(secondsRef.current);
-      } else {
-        stop();
-      }
-    }, 1000);
-  }, [stop]);
+    timer.current = setInterval(tick, 1000);
+  }, [stop, tick]);
 
   return { seconds, start, label: seconds < 1 ? '获取验证码' : `${seconds}后重新获取` };
 }

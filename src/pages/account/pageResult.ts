@@ -1,6 +1,7 @@
 import { type NavigationProp, StackActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 
+import { pageWork, usePageLife } from '../../core/pageLife';
 import type { RootParamList, RouteName } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
 
@@ -35,7 +36,8 @@ export function openForResult(
 
 /** In the opened page: `finish(value)` pops it and hands value to whoever waits. */
 export function usePageResult(route: RouteName, navigation: NavigationProp<RootParamList>) {
-  useEffect(() => () => settle(route, undefined), [route]);
+  // A page that goes without a result hands back nothing.
+  usePageLife(useMemo(() => pageWork(() => () => settle(route, undefined)), [route]));
   const whileShown = useWhileShown();
   // The opener acts on the result, so a page no longer on top hands back nothing.
   return (result: string) =>

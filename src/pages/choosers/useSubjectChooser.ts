@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   fetchSpecialtyList,
@@ -6,6 +6,7 @@ import {
   type PqmSubjectLeftModel,
   type SpecialtyGroupModel,
 } from '../../api/account';
+import { usePageLife } from '../../core/pageLife';
 import { Store, useStore } from '../../core/store';
 
 interface ChooserLists {
@@ -18,51 +19,62 @@ interface ChooserLists {
  * highlighted. The highlight moves when a subject's groups arrive, so overlapping taps end on the
  * subject whose reply came last.
  */
+class SubjectChooser {
+  // Closed when the page leaves: replies that arrive later change nothing, also after a reopen.
+  readonly store = new Store<ChooserLists>({ subjects: [], groups: [] });
+  selectedSubject: PqmSubjectLeftModel | undefined;
+  private opened = false;
+
+  /** Asks for the subjects, then the groups of the first; again after a close, nothing while open. */
+  open(): void {
+    if (this.opened && !this.store.closed) return;
+    this.opened = true;
+    this.store.reopen();
+    void this.loadSubjects();
+  }
+
+  close(): void {
+    this.store.close();
+  }
+
+  showGroupsOf = async (list: PqmSubjectLeftModel[], index: number): Promise<void> => {
+    const subject = list[index];
+    this.selectedSubject = subject;
+    const live = this.store.untilClosed();
+    let arrived: SpecialtyGroupModel[];
+    try {
+      arrived = await fetchSpecialtyList(subject.app ?? 0);
+    } catch {
+      return; // no usable reply: the page stays as it was
+    }
+    if (!live()) return;
+    list.forEach((s, i) => (s.selected = i === index));
+    this.store.set({ subjects: [...list], groups: arrived });
+  };
+
+  private async loadSubjects(): Promise<void> {
+    const live = this.store.untilClosed();
+    let list: PqmSubjectLeftModel[];
+    try {
+      list = await fetchSubjectList();
+    } catch {
+      return;
+    }
+    if (!live()) return;
+    this.store.update({ subjects: list });
+    // An empty list asks for no groups: both columns stay empty.
+    if (list.length > 0) await this.showGroupsOf(list, 0);
+  }
+}
+
 export function useSubjectChooser() {
-  // Closed when the page leaves: replies that arrive later change nothing.
-  const [store] = useState(() => new Store<ChooserLists>({ subjects: [], groups: [] }));
-  const { subjects, groups } = useStore(store);
-  const selectedSubject = useRef<PqmSubjectLeftModel | undefined>(undefined);
-
-  const showGroupsOf = useCallback(
-    async (list: PqmSubjectLeftModel[], index: number) => {
-      const subject = list[index];
-      selectedSubject.current = subject;
-      let arrived: SpecialtyGroupModel[];
-      try {
-        arrived = await fetchSpecialtyList(subject.app ?? 0);
-      } catch {
-        return; // no usable reply: the page stays as it was
-      }
-      if (store.closed) return;
-      list.forEach((s, i) => (s.selected = i === index));
-      store.set({ subjects: [...list], groups: arrived });
-    },
-    [store],
-  );
-
-  useEffect(() => {
-    store.reopen();
-    const load = async () => {
-      let list: PqmSubjectLeftModel[];
-      try {
-        list = await fetchSubjectList();
-      } catch {
-        return;
-      }
-      if (store.closed) return;
-      store.update({ subjects: list });
-      // An empty list asks for no groups: both columns stay empty.
-      if (list.length > 0) await showGroupsOf(list, 0);
-    };
-    void load();
-    return () => store.close();
-  }, [store, showGroupsOf]);
-
+  const [chooser] = useState(() => new SubjectChooser());
+  const { subjects, groups } = useStore(chooser.store);
+  usePageLife(chooser);
   return {
     subjects,
     groups,
-    selectedSubject: () => selectedSubject.current,
-    pickSubject: (index: number) => void showGroupsOf(subjects, index),
+    selectedSubject: () => chooser.selectedSubject,
+    pickSubject: (index: number) => void chooser.showGroupsOf(subjects, index),
   };
 }

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type FeedbackModel, fetchFeedbackList } from '../../api/account';
+import { pageWork, usePageLife } from '../../core/pageLife';
 import { fixedColors, useColors } from '../../core/palette';
 import { AppBar } from '../../kit/AppBar';
 import { decorative } from '../../kit/decorative';
@@ -17,11 +18,17 @@ export function FeedbackListPage({
   const { night, colors } = useColors();
   const [feedbacks, setFeedbacks] = useState<FeedbackModel[]>([]);
 
-  useEffect(() => {
-    fetchFeedbackList()
-      .then((model) => setFeedbacks([...model.feedbacks]))
-      .catch(() => undefined);
-  }, []);
+  usePageLife(
+    useMemo(
+      () =>
+        pageWork((live) => {
+          fetchFeedbackList()
+            .then((model) => live() && setFeedbacks([...model.feedbacks]))
+            .catch(() => undefined);
+        }),
+      [],
+    ),
+  );
 
   const icon = themedAssetImage('images/my/my_yjfk_icon.png', night);
   const text = { color: colors.textPrimary };

@@ -54,12 +54,12 @@ function startHome() {
   opened = [];
   controller = new HomeController();
   controller.attach({ open: (target, onReturn) => opened.push({ target, onReturn }) });
-  controller.start();
+  controller.open();
   return controller;
 }
 
 afterEach(async () => {
-  controller?.dispose();
+  controller?.close();
   // A late specialty reply would write into the next test's settings.
   await waitFor(async () => {
     expect((await server.requests()).filter((r) => r.status === undefined)).toEqual([]);
@@ -153,7 +153,7 @@ describe('events', () => {
       expect(log.lines).toContain('eventbus..............hometwotheme');
       expect(controller.store.get().drawCount).toBeGreaterThan(before);
 
-      controller.dispose();
+      controller.close();
       const after = controller.store.get();
       fireEvent(new ThemeChangedEvent());
       fireEvent(new HomeRefreshEvent());
@@ -165,6 +165,24 @@ describe('events', () => {
     } finally {
       log.restore();
     }
+  });
+});
+
+describe('closing and opening again', () => {
+  it('loads anew, drops what the close cut short, and hears each event once', async () => {
+    await givenUser(server);
+    startHome();
+    controller.close();
+    controller.open();
+    controller.open();
+    // The first specialty reply came after the close: only the second asks for statistics.
+    await answered({ [BANNERS]: 2, [SPECIALTY]: 2, [CHAPTERS]: 1, [ACTIVITIES]: 3 });
+    expect(await server.requests(CHAPTERS)).toHaveLength(1);
+    expect(controller.store.get().statistics.allCount).toBeGreaterThan(0);
+
+    await server.control('clear', {});
+    fireEvent(new HomeRefreshEvent());
+    await answered({ [CHAPTERS]: 1, [ACTIVITIES]: 1 });
   });
 });
 

@@ -48,7 +48,7 @@ const keepAsIs = () => undefined;
 
 /** The home page's data and actions, kept apart from drawing. */
 export class HomeController {
-  /** Open from start to disposal: replies outside it change nothing visible. */
+  /** Open from open() to close(): replies to requests of an earlier opening change nothing. */
   readonly store = new Store<HomeState>({
     activities: [comingSoonActivity()],
     banners: [],
@@ -72,7 +72,9 @@ export class HomeController {
     this.store.update({ ...patch, drawCount: this.store.get().drawCount + 1 });
   }
 
-  start(): void {
+  /** Loads the page and listens to its events; again after a close, nothing while open. */
+  open(): void {
+    if (!this.store.closed) return;
     this.store.reopen();
     this.loadHomeBanners();
     this.loadSpecialtyAndData();
@@ -86,7 +88,7 @@ export class HomeController {
     this.loadHomeActivities();
   }
 
-  dispose(): void {
+  close(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
     this.store.close();
@@ -94,24 +96,29 @@ export class HomeController {
   }
 
   loadHomeBanners(): void {
+    const live = this.store.untilClosed();
     fetchBannerList()
       .then((banners) => {
-        if (banners.length > 0) this.update({ banners });
+        if (live() && banners.length > 0) this.update({ banners });
       })
       .catch(keepAsIs);
   }
 
   loadHomeActivities(): void {
+    const live = this.store.untilClosed();
     fetchActivityList()
       .then((list) => {
-        if (list.items.length > 0) this.update({ activities: list.items });
+        if (live() && list.items.length > 0) this.update({ activities: list.items });
       })
       .catch(keepAsIs);
   }
 
   reloadHomeStatistics(): void {
+    const live = this.store.untilClosed();
     fetchChapterList(getSettingInt(SettingKey.zyId), 1, 1)
-      .then((statistics) => this.update({ statistics }))
+      .then((statistics) => {
+        if (live()) this.update({ statistics });
+      })
       .catch(keepAsIs);
   }
 
@@ -130,9 +137,10 @@ export class HomeController {
   }
 
   private loadSpecialtyAndData(): void {
+    const live = this.store.untilClosed();
     fetchUserSpecialty()
       .then((code) => {
-        if (code !== ReplyCode.success || this.store.closed) return;
+        if (code !== ReplyCode.success || !live()) return;
         this.showSpecialtyName();
         this.reloadHomeStatistics();
         this.loadHomeActivities();
@@ -202,10 +210,11 @@ export class HomeController {
   }
 
   // A second tap while the menu is on its way would ask for it again.
-  private readonly openMockExam = singleFlight((title: string) =>
-    fetchMockExamMenu()
+  private readonly openMockExam = singleFlight((title: string) => {
+    const live = this.store.untilClosed();
+    return fetchMockExamMenu()
       .then((record) => {
-        if (this.store.closed) return;
+        if (!live()) return;
         const menus = record.menus ?? [];
         if (menus.length === 0) this.openPaperList(title, PaperKind.mock);
         else
@@ -215,7 +224,7 @@ export class HomeController {
           });
       })
       .catch((error: unknown) => {
-        if (!this.store.closed) sayIfNoConnection(error);
-      }),
-  );
+        if (live()) sayIfNoConnection(error);
+      });
+  });
 }

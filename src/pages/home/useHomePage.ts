@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { usePageLife } from '../../core/pageLife';
 import { useStore } from '../../core/store';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
@@ -15,7 +16,7 @@ function push(navigation: Navigation, target: HomeTarget): void {
   (navigation.push as (name: string, params?: object) => void)(target.name, target.params);
 }
 
-/** Wires the controller to the screen: start and disposal, navigation, and the redraws. */
+/** Wires the controller to the screen: its open and close, navigation, and the redraws. */
 export function useHomePage() {
   const navigation = useNavigation<Navigation>();
   const [controller] = useState(() => new HomeController());
@@ -40,10 +41,7 @@ export function useHomePage() {
     });
   }, [navigation, controller, whileShown]);
 
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  usePageLife(controller);
 
   const state = useStore(controller.store);
   return { state, controller, open: (target: HomeTarget) => push(navigation, target) };

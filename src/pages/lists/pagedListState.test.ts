@@ -51,7 +51,7 @@ describe('PagedListController', () => {
     ['a short page 3 after two full ones', [15, 15, 10], true],
   ])('footer after %s: %s', async (_what, pages, footer) => {
     const { server, list, state } = listWith();
-    list.start();
+    list.open();
     for (const [i, rows] of pages.entries()) {
       if (i > 0) list.reachedEnd();
       await server.calls[i].reply(rows);
@@ -62,7 +62,7 @@ describe('PagedListController', () => {
 
   it('keeps counting pages past an empty one and ignores the footer for the trigger', async () => {
     const { server, list } = listWith();
-    list.start();
+    list.open();
     await server.calls[0].reply(14);
     list.reachedEnd();
     await server.calls[1].reply(0);
@@ -72,7 +72,7 @@ describe('PagedListController', () => {
 
   it('covers only an empty list with the overlay, and lifts it on reply, failure or close', async () => {
     const { server, list, state, overlay } = listWith();
-    list.start();
+    list.open();
     expect(overlay()).toBe(true);
     await server.calls[0].fail();
     expect(overlay()).toBe(false);
@@ -84,8 +84,8 @@ describe('PagedListController', () => {
     await server.calls[2].reply(15);
 
     const closing = listWith();
-    closing.list.start();
-    closing.list.store.close();
+    closing.list.open();
+    closing.list.close();
     await closing.server.calls[0].reply(15);
     expect(closing.overlay()).toBe(false);
     expect(closing.state().items).toEqual([]);
@@ -94,7 +94,7 @@ describe('PagedListController', () => {
 
   it('pull to refresh: ends at once, holds next pages until page 1 is back, then starts over', async () => {
     const { server, list, state } = listWith();
-    list.start();
+    list.open();
     await server.calls[0].reply(15);
     list.reachedEnd();
     await server.calls[1].reply(15);
@@ -114,7 +114,7 @@ describe('PagedListController', () => {
 
   it('a refresh whose request fails lets paging go on', async () => {
     const { server, list, state } = listWith();
-    list.start();
+    list.open();
     await server.calls[0].reply(15);
     void list.refresh();
     await server.calls[1].fail();
@@ -126,7 +126,7 @@ describe('PagedListController', () => {
 
   it('applies overlapping replies in arrival order; only a first page empties the list', async () => {
     const { server, list, state } = listWith();
-    list.start();
+    list.open();
     await server.calls[0].reply(15);
     list.reachedEnd(); // page 2, held
     void list.refresh(); // page 1, held
@@ -140,7 +140,7 @@ describe('PagedListController', () => {
 
   it('awaited refresh (paper lists): indicator until the reply, no overlay, no guard', async () => {
     const { server, list, state, overlay } = listWith({ refresh: 'awaited', moreFrom: 10 });
-    list.start();
+    list.open();
     expect(overlay()).toBe(false);
     await server.calls[0].reply(12);
     expect(state().hasMore).toBe(true);
@@ -155,9 +155,26 @@ describe('PagedListController', () => {
     expect(state().items).toHaveLength(9);
   });
 
+  it('opened again after a close, asks for page 1 anew and drops what the close cut short', async () => {
+    const { server, list, state, overlay } = listWith();
+    list.open();
+    list.open();
+    list.close();
+    expect(overlay()).toBe(false);
+    list.open();
+    expect(overlay()).toBe(true);
+    await server.calls[0].reply(15);
+    expect(overlay()).toBe(true);
+    expect(state().items).toEqual([]);
+    await server.calls[1].reply(3);
+    expect(overlay()).toBe(false);
+    expect(state().items).toHaveLength(3);
+    expect(server.pages()).toEqual([1, 1]);
+  });
+
   it('reloads page 1 on return only after a row opened a page', async () => {
     const { server, list } = listWith();
-    list.start();
+    list.open();
     await server.calls[0].reply(15);
     list.returned();
     list.expectReturn();

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { PaperItemModel, PaperListModel } from '../../api/content';
 import { sayIfNoConnection } from '../../core/noConnection';
+import { usePageLife } from '../../core/pageLife';
 import { Store, useStore } from '../../core/store';
 import { type LoadingHandle, showLoading } from '../../core/toast';
 
@@ -38,7 +39,7 @@ export interface PagedListState {
  * in arrival order with its own page number, and only first pages empty the list.
  */
 export class PagedListController {
-  /** Closed with the page: replies that arrive later are not applied. */
+  /** Closed with the page: replies that arrive later are not applied, also after a reopen. */
   readonly store = new Store<PagedListState>({
     page: 1,
     items: [],
@@ -48,13 +49,22 @@ export class PagedListController {
   });
   private reloadOnReturn = false;
   private overlay: LoadingHandle | undefined;
+  private opened = false;
 
   constructor(private readonly options: PagedListOptions) {}
 
-  /** The page opened: page 1 is requested at once. */
-  start(): void {
+  /** The page opened, or came back after a close: page 1 is requested at once. Nothing while open. */
+  open(): void {
+    if (this.opened && !this.store.closed) return;
+    this.opened = true;
     this.store.reopen();
     this.reload();
+  }
+
+  /** Later replies are dropped, and the list's overlay goes with the page. */
+  close(): void {
+    this.store.close();
+    this.overlay?.dismiss();
   }
 
   /** Back to page 1; the rows stay until its reply replaces them. A closed page asks nothing. */
@@ -67,6 +77,7 @@ export class PagedListController {
   async loadPage(n: number): Promise<void> {
     const { options } = this;
     options.beforeRequest?.(n);
+    const live = this.store.untilClosed();
     const coverEmpty = options.refresh === 'instant';
     const showedOverlay = coverEmpty && this.store.get().items.length === 0;
     // The list pages' overlay gives way to a tap: the user need not wait for a slow reply.
@@ -79,10 +90,11 @@ export class PagedListController {
       // No usable reply (no connection, not JSON): the rows stay as they were.
       failure = error;
     }
+    // A close took the overlay with it, and after a reopen the overlay is the new request's.
+    if (!live()) return;
     // The overlay never outlives the request; only this list's own is taken away.
     if (coverEmpty && (showedOverlay || this.store.get().items.length === 0))
       this.overlay?.dismiss();
-    if (this.store.closed) return;
     sayIfNoConnection(failure);
     if (reply) this.apply(n, reply);
     else if (n === 1) this.store.update({ refreshing: false, refreshIndicator: false });
@@ -131,9 +143,6 @@ export class PagedListController {
 export function usePagedList(options: PagedListOptions) {
   const [controller] = useState(() => new PagedListController(options));
   const state = useStore(controller.store);
-  useEffect(() => {
-    controller.start();
-    return () => controller.store.close();
-  }, [controller]);
+  usePageLife(controller);
   return [state, controller] as const;
 }

@@ -128,6 +128,8 @@ describe('MyPage header', () => {
     expect(screen.getByText('护理学-护士执业资格')).toBeTruthy();
 
     view.unmount();
+    // The page closes once no set-up has followed its clean-up.
+    await act(async () => undefined);
     expect(log.lines).toContain('dispos..............my');
     const before = log.lines.length;
     fireAppEvent(new HomeRefreshEvent());

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { fetchBoundPhone, fetchUserSpecialty } from '../../api/account';
 import { ReplyCode } from '../../api/request';
 import { appConfig } from '../../config';
 import { appEventBus, HomeRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
+import { pageWork, usePageLife } from '../../core/pageLife';
 import {
   getSettingString,
   hasSetting,
@@ -53,24 +54,30 @@ export function useMyAccount(): MyAccount {
     else askBoundPhone();
   }, [askBoundPhone]);
 
-  useEffect(() => {
-    // The first build already shows a stored name; only a guest without one asks the server.
-    if (storedName() === undefined) askBoundPhone();
-    const subscriptions = [
-      appEventBus.on(HomeRefreshEvent, () => {
-        console.log('eventbus..............mystatistics');
-        loadMyAccount();
-      }),
-      appEventBus.on(ThemeChangedEvent, () => {
-        console.log('eventbus..............mytheme');
-        redraw((n) => n + 1);
-      }),
-    ];
-    return () => {
-      subscriptions.forEach((sub) => sub.cancel());
-      console.log('dispos..............my');
-    };
-  }, [askBoundPhone, loadMyAccount]);
+  usePageLife(
+    useMemo(
+      () =>
+        pageWork(() => {
+          // The first build already shows a stored name; only a guest without one asks the server.
+          if (storedName() === undefined) askBoundPhone();
+          const subscriptions = [
+            appEventBus.on(HomeRefreshEvent, () => {
+              console.log('eventbus..............mystatistics');
+              loadMyAccount();
+            }),
+            appEventBus.on(ThemeChangedEvent, () => {
+              console.log('eventbus..............mytheme');
+              redraw((n) => n + 1);
+            }),
+          ];
+          return () => {
+            subscriptions.forEach((sub) => sub.cancel());
+            console.log('dispos..............my');
+          };
+        }),
+      [askBoundPhone, loadMyAccount],
+    ),
+  );
 
   const signOut = useCallback(
     async (request: () => Promise<number>, doneMessage: string) => {

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
+import { pageWork, usePageLife } from '../../core/pageLife';
 import { fixedColors } from '../../core/palette';
 import { AppBar } from '../../kit/AppBar';
 import { useOpenSyllabusItem, useSyllabusItems } from './syllabusItems';
@@ -12,7 +13,7 @@ export function OutlinePage() {
   const { items, load } = useSyllabusItems();
   const open = useOpenSyllabusItem(false);
 
-  useEffect(load, [load]);
+  usePageLife(useMemo(() => pageWork(load), [load]));
 
   const icon = assetImage('images/home/home_ksdg.png');
   const arrow = assetImage('images/home_arrow_right.png');

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageWork, usePageLife } from '../../core/pageLife';
 import { fixedColors, useColors } from '../../core/palette';
 import { isWebAddress, logRefusedAddress } from '../../core/webAddress';
 import { AppBar } from '../../kit/AppBar';
@@ -17,10 +18,16 @@ export function InAppWebPage({ route }: Props) {
   const holdsWebView = useWebViewSlot();
   const { colors } = useColors();
   const opens = isWebAddress(address);
-  useEffect(() => {
-    if (opens) console.log(address);
-    else logRefusedAddress(address, 'web page');
-  }, [address, opens]);
+  usePageLife(
+    useMemo(
+      () =>
+        pageWork(() => {
+          if (opens) console.log(address);
+          else logRefusedAddress(address, 'web page');
+        }),
+      [address, opens],
+    ),
+  );
 
   return (
     <View

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../../assets';
 import type { DiscussItemModel } from '../../api/comments';
+import { pageWork, usePageLife } from '../../core/pageLife';
 import { fixedColors, useColors } from '../../core/palette';
 import { AppBar } from '../../kit/AppBar';
 import { decorative } from '../../kit/decorative';
@@ -26,9 +27,7 @@ export function QuestionCommentsSheet({ navigation, route }: Props) {
   const [comments, setComments] = useState<DiscussItemModel[]>([]);
   const page = useMemo<CommentsPage>(() => ({ question, showComments: setComments }), [question]);
 
-  useEffect(() => {
-    void loadQuestionComments(page);
-  }, [page]);
+  usePageLife(useMemo(() => pageWork(() => void loadQuestionComments(page)), [page]));
 
   // The writer hands back 1 through this param when a comment was accepted.
   useEffect(() => {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { usePageLife } from '../../core/pageLife';
 import { useStoreVersion } from '../../core/store';
 import { PracticePageController, type PracticePageOptions } from '../practicePageController';
 
@@ -13,9 +14,6 @@ import { PracticePageController, type PracticePageOptions } from '../practicePag
 export function usePracticePage(makeOptions: () => PracticePageOptions): PracticePageController {
   const [controller] = useState(() => new PracticePageController(makeOptions()));
   useStoreVersion(controller.store);
-  useEffect(() => {
-    void controller.open();
-    return () => controller.close();
-  }, [controller]);
+  usePageLife(controller);
   return controller;
 }

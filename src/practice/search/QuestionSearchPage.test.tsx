@@ -232,17 +232,20 @@ describe('failed searches', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('results that arrive after the page closed are dropped', async () => {
+  it('results that arrive after the page closed are dropped, also once it is open again', async () => {
     const state = new QuestionSearchState();
     await server.fault({ path: SEARCH_PATH, kind: 'delay', delayMs: 200 });
     const late = state.submit('的');
     state.close();
-    await late;
-    expect(state.store.get()).toEqual([]);
     // And a decode of a finished search changes nothing on a closed page either.
     applySearchResults(state, QuestionListModel.fromJson({ TiMus: [{ Id: '2' }] }));
     expect(state.store.get()).toEqual([]);
+    state.open();
+    await late;
+    expect(state.store.get()).toEqual([]);
     await requestsUntil(server, SEARCH_PATH, 1);
     expect(overlayStore.get().dialogs).toEqual([]);
+    await state.submit('的');
+    expect(state.store.get()).toHaveLength(5);
   });
 });

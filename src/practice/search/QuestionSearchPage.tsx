@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
+import { usePageLife } from '../../core/pageLife';
 import { useColors } from '../../core/palette';
 import { useStore } from '../../core/store';
 import { MIN_TAP, tapReach } from '../../core/tapTarget';
@@ -18,7 +19,7 @@ type Props = NativeStackScreenProps<RootParamList, 'QuestionSearch'>;
 
 function useQuestionSearch(): QuestionSearchState {
   const [search] = useState(() => new QuestionSearchState());
-  useEffect(() => () => search.close(), [search]);
+  usePageLife(search);
   return search;
 }
 

@@ -5,7 +5,7 @@
  *   const search = new QuestionSearchState();
  *   useStore(search.store);   // the results, redrawn with every change
  *   search.submit(text);      // toast on an empty text, else searchQuestions then applySearchResults
- *   search.close();           // later replies are dropped
+ *   search.close();           // later replies are dropped, also after search.open()
  */
 import type { QuestionSource } from '../../api/questionLists';
 import {
@@ -47,7 +47,7 @@ export function applySearchResults(state: QuestionSearchState, model: QuestionLi
 }
 
 export class QuestionSearchState {
-  /** The results on screen, replaced whole; closed with the page. */
+  /** The results on screen, replaced whole; closed with the page, reopened when it comes back. */
   readonly store = new Store<readonly QuestionModel[]>([]);
   private searches = 0;
 
@@ -65,13 +65,19 @@ export class QuestionSearchState {
     console.log(`键盘输入完成，文本内容为: ${text}`);
     // Only the latest search shows: an earlier one answering late would list another text's results.
     const ticket = ++this.searches;
+    const live = this.store.untilClosed();
     return searchQuestions(text).then(
       (model) => {
-        if (ticket === this.searches) applySearchResults(this, model);
+        if (ticket === this.searches && live()) applySearchResults(this, model);
       },
       (error: unknown) => console.log(`搜索题目失败：${errorText(error)}`),
     );
   };
+
+  /** Nothing is loaded before the first search: opening only lets results in again. */
+  open(): void {
+    this.store.reopen();
+  }
 
   close(): void {
     this.store.close();
