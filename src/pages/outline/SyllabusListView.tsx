@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { appEventBus, OutlineRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
+import { pageWork, usePageLife } from '../../core/pageLife';
 import { useColors } from '../../core/palette';
 import { screenHeight } from '../../core/windowSize';
 import { RefreshControl } from '../../kit/RefreshControl';
@@ -19,23 +20,29 @@ export function SyllabusListView() {
   const open = useOpenSyllabusItem(true);
   const [, redraw] = useState(0);
 
-  useEffect(() => {
-    load();
-    const subscriptions = [
-      appEventBus.on(OutlineRefreshEvent, () => {
-        console.log('eventbus..............newsoutline');
-        load();
-      }),
-      appEventBus.on(ThemeChangedEvent, () => {
-        console.log('eventbus..............newstheme');
-        redraw((n) => n + 1);
-      }),
-    ];
-    return () => {
-      subscriptions.forEach((sub) => sub.cancel());
-      console.log('dispos..............newszj');
-    };
-  }, [load]);
+  usePageLife(
+    useMemo(
+      () =>
+        pageWork(() => {
+          load();
+          const subscriptions = [
+            appEventBus.on(OutlineRefreshEvent, () => {
+              console.log('eventbus..............newsoutline');
+              load();
+            }),
+            appEventBus.on(ThemeChangedEvent, () => {
+              console.log('eventbus..............newstheme');
+              redraw((n) => n + 1);
+            }),
+          ];
+          return () => {
+            subscriptions.forEach((sub) => sub.cancel());
+            console.log('dispos..............newszj');
+          };
+        }),
+      [load],
+    ),
+  );
 
   if (items.length === 0) {
     return (

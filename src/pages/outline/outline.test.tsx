@@ -174,6 +174,8 @@ describe('SyllabusListView', () => {
     });
 
     view.unmount();
+    // The page closes once no set-up has followed its clean-up.
+    await act(async () => undefined);
     expect(log.lines).toContain('dispos..............newszj');
     const before = log.lines.length;
     fireAppEvent(new OutlineRefreshEvent());
