@@ -3,9 +3,9 @@ import { type CDPSession, expect, type Locator, type Page, test } from '@playwri
 import {
   answerUploads,
   currentQuestion,
-  replyOf,
   requestsSoon,
   resetServer,
+  RIGHT_RGB,
   startWithSpecialty,
   swipe,
   tap,
@@ -95,22 +95,21 @@ async function openChapter(page: Page, dir: string, leaf: string): Promise<void>
   await expect(position(page)).toHaveText(/^1\//);
 }
 
-/** Nothing was answered: no analysis on screen, no upload, no red cell on the answer card. */
+/** Nothing was answered: no analysis on screen, no upload, no coloured cell on the answer card. */
 async function expectUnanswered(page: Page, cells: number[]): Promise<void> {
   await expect(currentQuestion(page).getByTestId('analysis-block')).toHaveCount(0);
   expect(await answerUploads()).toBe(0);
   await visibleTestId(page, 'action-答题卡').click();
   for (const i of cells) {
-    await expect(visibleTestId(page, `answer-card-cell-${i}`)).not.toHaveCSS(
-      'background-color',
-      WRONG_RGB,
-    );
+    const cell = visibleTestId(page, `answer-card-cell-${i}`);
+    await expect(cell).not.toHaveCSS('background-color', WRONG_RGB);
+    await expect(cell).not.toHaveCSS('background-color', RIGHT_RGB);
   }
   await visibleTestId(page, `answer-card-cell-${cells[0]}`).click();
   await expect(visibleTestId(page, 'answer-card')).toHaveCount(0);
 }
 
-test('a drag from an option turns the page or stays, and answers nothing, for mouse, pen and touch', async ({
+test('a drag from an option turns the page or stays, and answers nothing, with a mouse or a pen', async ({
   page,
 }) => {
   await startWithSpecialty(page);
@@ -190,8 +189,6 @@ test('a drag from an option of a daily paper turns the page and answers nothing'
 }) => {
   await startWithSpecialty(page);
   await tap(page, '每日一练');
-  const [list] = await requestsSoon('/v2/dayPaper/list');
-  expect((replyOf(list).Items as unknown[]).length).toBeGreaterThan(0);
   await visibleTestId(page, 'paper-list').getByRole('button').first().click();
   await expect(position(page)).toHaveText('1/5');
   await settled(page);
