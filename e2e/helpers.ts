@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../devserver/record';
 
@@ -295,22 +295,43 @@ export async function answerQuestion(page: Page, right: boolean): Promise<GivenA
   return { type, answer, given, status: right ? 1 : 2 };
 }
 
-/** Drags the question pager one page on: 'next' to the left, 'previous' to the right. */
-export async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+/** The answers the server has received, on the chapter, frequent and paper pages' roads alike. */
+export async function answerUploads(): Promise<number> {
+  const paths = [
+    '/v2/zyfltm/uploadStudyStatus',
+    '/v2/dayPaper/uploadStatus',
+    '/v2/testPaper/uploadStatus',
+  ];
+  const counts = await Promise.all(paths.map(async (path) => (await requests(path)).length));
+  return counts.reduce((a, b) => a + b, 0);
+}
+
+const AT_REST = /none|matrix\(1, 0, 0, 1, 0, 0\)/;
+
+/**
+ * Drags the question pager one page on: 'next' to the left, 'previous' to the right; at 60 % of
+ * its height, or across the middle of `across` (an option row, say). A drag is never a tap: the
+ * swipe fails when it sent an answer.
+ */
+export async function swipe(
+  page: Page,
+  direction: 'next' | 'previous',
+  { across }: { across?: Locator } = {},
+): Promise<void> {
   const pager = visibleTestId(page, 'question-pager');
+  const track = pager.locator('> div').first();
   const box = (await pager.boundingBox())!;
-  const y = box.y + box.height * 0.6;
+  const row = across && (await across.boundingBox())!;
+  const y = row ? row.y + row.height / 2 : box.y + box.height * 0.6;
   const [from, to] =
     direction === 'next'
       ? [box.x + box.width * 0.8, box.x + box.width * 0.15]
       : [box.x + box.width * 0.15, box.x + box.width * 0.8];
   // A drag that starts while the last page change still slides is a different gesture.
-  await expect(pager.locator('> div').first()).toHaveCSS(
-    'transform',
-    /none|matrix\(1, 0, 0, 1, 0, 0\)/,
-  );
+  await expect(track).toHaveCSS('transform', AT_REST);
   // Nor one that starts within a double tap of closing the answer card: those taps are held.
   await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  const answers = await answerUploads();
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y, { steps: 6 });
@@ -318,6 +339,9 @@ export async function swipe(page: Page, direction: 'next' | 'previous'): Promise
   // A busy browser merges moves into one frame; a last move after the drag is taken keeps its distance.
   await page.mouse.move(to + (direction === 'next' ? -1 : 1), y);
   await page.mouse.up();
+  // An answer the release pressed would be on its way before the page has slid home.
+  await expect(track).toHaveCSS('transform', AT_REST);
+  expect(await answerUploads(), 'answers sent by a swipe').toBe(answers);
 }
 
 export type Pointer = 'mouse' | 'touch';

@@ -25,11 +25,16 @@ const MIN = 44;
  * it, or is a label of it. So padding counts, overlapping neighbours do not, and hit slop (which
  * the web renderer drops) cannot pass for an area.
  *
- * Links inside a sentence are left out, as WCAG's inline exception allows.
+ * Links inside a sentence are left out, as WCAG's inline exception allows. A row stacked without
+ * a gap and drawn lower than 44 cannot hold the square: it must take its whole row instead.
  */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const selector = '[tabindex="0"], [role="switch"], [role="checkbox"], input, textarea';
+    // Rows that their pages may draw lower than 44 and stack without a gap: the options (40 on
+    // the chapter page) and the search results (as high as their stem).
+    const stackedRows =
+      '[data-testid="question-pager"] button[data-testid^="option-"], [data-testid^="search-result-"]';
     const vw = window.innerWidth;
     const vh = window.innerHeight;
     const owns = (target: Element, x: number, y: number) => {
@@ -66,6 +71,20 @@ function smallTargets(page: Page): Promise<string[]> {
       const cy = r.top + r.height / 2;
       // Covered by another page, a dialog or the tab bar: not what a finger reaches now.
       if (!owns(el, cx, cy)) continue;
+      // A stacked row can reach no further than its pitch: one drawn lower than a target takes
+      // its whole row instead, every point of what it draws, and is at least a target wide.
+      if (r.height < min && el.matches(stackedRows)) {
+        const inside: [number, number][] = [];
+        // A pixel inside each edge: the browser hit-tests the pixel a point falls in.
+        for (let fx = 0; fx <= 1; fx += 0.125)
+          for (const y of [r.top + 1, cy, r.bottom - 1])
+            inside.push([Math.min(Math.max(r.left + r.width * fx, r.left + 1), r.right - 1), y]);
+        const lost = inside.find(([x, y]) => !owns(el, x, y));
+        if (r.width >= min && lost === undefined) continue;
+        const row = el.getAttribute('data-testid');
+        bad.push(`${row}: a stacked row ${r.width} wide loses (${lost}) to another target`);
+        continue;
+      }
       // Whole pixels: the browser hit-tests a point by the pixel it falls in.
       const x0 = Math.round(Math.min(Math.max(cx - min / 2, 0), vw - min));
       const y0 = Math.round(Math.min(Math.max(cy - min / 2, 0), vh - min));
@@ -147,6 +166,12 @@ async function expectDrawnHeight(what: Locator, height: number, name: string): P
   expect.soft(Math.round(box.height * 2) / 2, `${name} is drawn ${height} high`).toBe(height);
 }
 
+/** What is drawn keeps its width while the tap around it grows to 44. */
+async function expectDrawnWidth(what: Locator, width: number, name: string): Promise<void> {
+  const box = (await what.first().boundingBox({ timeout: 10_000 }))!;
+  expect.soft(Math.round(box.width * 2) / 2, `${name} is drawn ${width} wide`).toBe(width);
+}
+
 /** Points between the tops of the first two of `what`. */
 async function pitch(what: Locator): Promise<number> {
   const [a, b] = [(await what.nth(0).boundingBox())!, (await what.nth(1).boundingBox())!];
@@ -188,6 +213,14 @@ test('every tap target on the main pages is at least 44 x 44 at 390 x 844', asyn
   await expectTargets(page, 'the search page');
   // A 15-point line with 8 points above and below.
   await expectDrawnHeight(field.locator('xpath=..'), 33, 'the search field');
+  // A one-line stem (22.5) with its 10 points below makes the row; the stem starts at its top.
+  const result = visibleTestId(page, 'search-result-0');
+  await expectDrawnHeight(result, 32.5, 'a one-line result row');
+  const [rowTop, stemTop] = [
+    (await result.boundingBox())!.y,
+    (await result.getByTestId('result-stem').boundingBox())!.y,
+  ];
+  expect.soft(stemTop, 'the stem starts at the top of its row').toBe(rowTop);
   await visibleTestId(page, 'app-bar-back').click();
 
   await tap(page, '章节练习');
@@ -200,6 +233,17 @@ test('every tap target on the main pages is at least 44 x 44 at 390 x 844', asyn
   await expect(visibleTestId(page, 'question-position')).toHaveText('1/6');
   await expect(currentQuestion(page).getByTestId('option-A')).toBeVisible();
   await expectTargets(page, 'the practice page');
+  const options = currentQuestion(page).locator(
+    '[data-testid^="option-"]:not([data-testid^="option-icon"])',
+  );
+  expect.soft(await pitch(options), 'one-line option rows').toBe(40);
+  // The back arrow's box and the empty one across from it are 40 wide; the middle takes the rest.
+  await expectDrawnWidth(visibleTestId(page, 'app-bar-back-frame'), 40, 'the back arrow');
+  await expectDrawnWidth(
+    visibleTestId(page, 'practice-app-bar-middle'),
+    390 - 2 * 12 - 2 * 40,
+    'the middle of the app bar',
+  );
   await visibleText(page, '答题卡').click();
   await expect(visibleTestId(page, 'answer-card-cell-0')).toBeVisible();
   await expectTargets(page, 'the answer card');

@@ -6,7 +6,6 @@ export { DRAG_SLOP } from './dragClick.types';
 const CLICK_WAIT_MS = 300;
 
 let pressed = 0;
-let tracking = false;
 let pending: (() => void) | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -17,8 +16,6 @@ function arm() {
 
 // Whether a pointer is down decides when the wait for the click starts.
 function track() {
-  if (tracking) return;
-  tracking = true;
   window.addEventListener('pointerdown', () => (pressed += 1), true);
   const up = () => {
     pressed = Math.max(0, pressed - 1);
@@ -28,9 +25,12 @@ function track() {
   window.addEventListener('pointercancel', up, true);
 }
 
+// From the start: a press already down when the first drag asks must count, or the wait for the
+// click would start at once and run out while that drag is still held.
+if (typeof window !== 'undefined') track();
+
 export function swallowNextClick(): void {
   if (typeof window === 'undefined' || pending) return;
-  track();
   const onClick = (event: MouseEvent) => {
     event.preventDefault();
     event.stopPropagation();

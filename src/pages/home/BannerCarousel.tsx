@@ -13,6 +13,7 @@ import {
 import type { BannerModel } from '../../api/content';
 import { isNotEmptyValue } from '../../api/values';
 import { screenWidth } from '../../core/windowSize';
+import { watchDrags } from '../../platform/dragSurface';
 
 export const BANNER_INTERVAL_MS = 3000;
 const ASPECT = 375 / 140;
@@ -33,6 +34,7 @@ export function BannerCarousel({
   const [width, setWidth] = useState(screenWidth);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<BannerModel>>(null);
+  const box = useRef<View>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = banners.length;
 
@@ -50,6 +52,9 @@ export function BannerCarousel({
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // A swipe across the banners opens none of them.
+  useEffect(() => watchDrags(box.current), []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
@@ -65,6 +70,7 @@ export function BannerCarousel({
 
   return (
     <View
+      ref={box}
       style={styles.box}
       onLayout={onLayout}
       testID="home-banners"

@@ -387,11 +387,11 @@ describe('at a phone text size of 1.5', () => {
   it('the mode control stays on a 390-point screen', async () => {
     await openPage();
     // Each segment: its text, 10 points of padding either side and a 1-point border; beside the
-    // control the bar's 12-point padding and the 44-point back arrow with its twin on the right.
+    // control the bar's 12-point padding and the 40-point back arrow with its twin on the right.
     const segments = ['mode-0', 'mode-1', 'mode-2'].map(
       (id) => drawnText(within(screen.getByTestId(id)).getByText(/模式$/), 1.5).width + 2 * 10 + 1,
     );
-    expect(segments.reduce((a, b) => a + b) + 1).toBeLessThanOrEqual(390 - 2 * 12 - 2 * 44);
+    expect(segments.reduce((a, b) => a + b) + 1).toBeLessThanOrEqual(390 - 2 * 12 - 2 * 40);
     expect(textsThatDoNotFit(screen.root, 1.5)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { screenWidth } from '../../core/windowSize';
+import { DRAG_SLOP } from '../../platform/dragClick';
+import { watchDrags } from '../../platform/dragSurface';
 import {
   DEFAULT_WINDOW_RADIUS,
   pageWindow,
@@ -17,8 +19,6 @@ import {
 } from './QuestionPager.types';
 import { useReportedPage } from './reportedPage';
 
-// A drag becomes a page drag once it is clearly horizontal.
-const DRAG_SLOP = 10;
 // Share of the width a drag must cover to change the page.
 const CHANGE_SHARE = 0.2;
 const MAX_CHANGE_DISTANCE = 80;
@@ -28,6 +28,16 @@ const SETTLE_MS = 200;
 // One horizontal wheel gesture (a trackpad swipe sends many events) moves one page.
 const WHEEL_THRESHOLD = 20;
 const WHEEL_QUIET_MS = 400;
+
+// A page drag selects no text: what a double click left selected goes, and no more is selected
+// until the drag ends.
+function holdSelection(held: boolean) {
+  if (typeof document === 'undefined') return;
+  if (held) window.getSelection()?.removeAllRanges();
+  const value = held ? 'none' : '';
+  document.documentElement.style.setProperty('user-select', value);
+  document.documentElement.style.setProperty('-webkit-user-select', value);
+}
 
 interface WheelLike {
   deltaX?: number;
@@ -52,6 +62,7 @@ export function QuestionPager({
   const [offset] = useState(() => new Animated.Value(0));
   const drag = useRef<{ x: number; y: number; dx: number } | null>(null);
   const lastWheel = useRef(0);
+  const frame = useRef<View>(null);
   const {
     current,
     reported: currentRef,
@@ -60,6 +71,15 @@ export function QuestionPager({
     offset.stopAnimation();
     offset.setValue(0);
   });
+
+  // A press that became a drag presses nothing, whether the pager takes it or not.
+  useEffect(() => {
+    const stop = watchDrags(frame.current);
+    return () => {
+      stop();
+      if (drag.current) holdSelection(false);
+    };
+  }, []);
 
   const settle = () =>
     Animated.timing(offset, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false }).start();
@@ -94,6 +114,7 @@ export function QuestionPager({
     onMoveShouldSetResponderCapture: isHorizontalDrag,
     onMoveShouldSetResponder: isHorizontalDrag,
     onResponderGrant: (e) => {
+      holdSelection(true);
       offset.stopAnimation();
       if (!drag.current) drag.current = { ...point(e), dx: 0 };
     },
@@ -108,6 +129,7 @@ export function QuestionPager({
       offset.setValue(dx);
     },
     onResponderRelease: () => {
+      holdSelection(false);
       const dx = drag.current?.dx ?? 0;
       drag.current = null;
       const needed = Math.min(MAX_CHANGE_DISTANCE, width * CHANGE_SHARE);
@@ -117,6 +139,7 @@ export function QuestionPager({
     },
     onResponderTerminationRequest: () => false,
     onResponderTerminate: () => {
+      holdSelection(false);
       drag.current = null;
       settle();
     },
@@ -144,7 +167,14 @@ export function QuestionPager({
   const webOnly = { onWheel } as object;
 
   return (
-    <View style={styles.frame} onLayout={onLayout} testID={testID} {...responder} {...webOnly}>
+    <View
+      ref={frame}
+      style={styles.frame}
+      onLayout={onLayout}
+      testID={testID}
+      {...responder}
+      {...webOnly}
+    >
       {/* One moving track; the pages sit on it at fixed places around the current one. */}
       <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
         {pageWindow(current, pageCount, windowRadius).map((i) => (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PracticeMode, practiceModeLabels } from '../../api/questions';
 import { useColors } from '../../core/palette';
-import { MIN_TAP, tapOutset } from '../../core/tapTarget';
+import { tapOutset } from '../../core/tapTarget';
 
 const MODES = [PracticeMode.answer, PracticeMode.recite, PracticeMode.drill] as const;
 
@@ -15,16 +15,22 @@ export function PracticeAppBar({ onBack, children }: { onBack: () => void; child
   const { colors } = useColors();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: colors.barBackground }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        style={[styles.side, styles.back]}
-        testID="app-bar-back"
-      >
-        <MaterialIcons name="arrow-back-ios" size={20} color={colors.backIcon} />
-      </Pressable>
-      <View style={styles.middle}>{children}</View>
+      <View style={[styles.side, styles.backSide]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          style={styles.backTarget}
+          testID="app-bar-back"
+        >
+          <View style={styles.back} testID="app-bar-back-frame">
+            <MaterialIcons name="arrow-back-ios" size={20} color={colors.backIcon} />
+          </View>
+        </Pressable>
+      </View>
+      <View style={styles.middle} testID="practice-app-bar-middle">
+        {children}
+      </View>
       <View style={styles.side} />
     </View>
   );
@@ -83,11 +89,17 @@ export function PracticeModeMenu({
 /** The three segments stay within a 390-point-wide screen at any text size. */
 const MODE_TEXT_MAX_SCALE = 1.2;
 const RADIUS = 6;
+/** The back arrow's side and the empty one across from it, which keeps the middle centred. */
+const SIDE = 40;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
-  side: { width: MIN_TAP, justifyContent: 'center' },
-  back: { minHeight: MIN_TAP },
+  side: { width: SIDE, justifyContent: 'center' },
+  // Above the middle, which its tap reaches into.
+  backSide: { zIndex: 1 },
+  // The arrow's box is drawn 40 x 40 in its side; the tap takes 44 x 44 around it.
+  backTarget: tapOutset({ width: SIDE, height: SIDE }),
+  back: { width: SIDE, minHeight: SIDE, justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   segments: { flexDirection: 'row' },
   // The segment is drawn 29 points high.

@@ -8,7 +8,7 @@ import { assetImage } from '../../../assets';
 import { usePageLife } from '../../core/pageLife';
 import { useColors } from '../../core/palette';
 import { useStore } from '../../core/store';
-import { MIN_TAP, tapReach } from '../../core/tapTarget';
+import { tapReach } from '../../core/tapTarget';
 import { AppBar } from '../../kit/AppBar';
 import { decorative } from '../../kit/decorative';
 import type { RootParamList } from '../../kit/routes';
@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8 + INPUT_REACH,
     marginVertical: -INPUT_REACH,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingRight: 12 },
+  // Results follow each other without a gap: a row is as high as its stem and takes all of it.
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   stem: { flex: 1, paddingLeft: 6, paddingBottom: 10 },
   stemText: { fontSize: 15, fontWeight: '600', lineHeight: 22.5 },
   arrow: { width: 24, height: 24 },

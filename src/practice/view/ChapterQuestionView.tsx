@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PracticeMode, type QuestionModel } from '../../api/questions';
 import { fixedColors } from '../../core/palette';
-import { MIN_TAP, tapOutset, tapReach } from '../../core/tapTarget';
+import { tapOutset, tapReach } from '../../core/tapTarget';
 import { AnalysisBlock } from './AnalysisBlock';
 import { MultipleChoiceSubmit, onOptionTapped } from './answering';
 import { OptionList } from './OptionList';
@@ -23,11 +23,9 @@ export function ChapterQuestionView({
       <View style={{ paddingLeft: layout.optionsPaddingLeft, paddingRight: 15 }}>
         <OptionList
           question={q}
-          look={{
-            ...optionLook,
-            // Stacked rows: each is a whole tap target, so none is lower than one.
-            row: [optionLook.row, { minHeight: Math.max(layout.optionMinHeight, MIN_TAP) }],
-          }}
+          // The rows follow each other without a gap, so each takes its whole row: no outset can
+          // reach past a neighbour without taking what the neighbour draws.
+          look={{ ...optionLook, row: [optionLook.row, { minHeight: layout.optionMinHeight }] }}
           onTap={(option) => onOptionTapped(answering, q, option)}
         />
       </View>
