@@ -9,7 +9,7 @@
  *   (or `npm run bench`; without HERMES_V1 the V1 column stays empty)
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -22,9 +22,16 @@ import { digestTexts } from './textDigest';
 
 const ROUNDS = 15;
 const HERMES_V0_PRESET = require.resolve('babel-preset-expo/build/configs/hermes-v0');
-const HERMES = join(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin/hermes');
-const HERMESC = join(__dirname, '../../node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-const HERMES_V1 = process.env.HERMES_V1 ? resolve(process.env.HERMES_V1) : undefined;
+const ROOT = join(__dirname, '../..');
+const HERMES = join(ROOT, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
+const HERMESC = join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+const HERMESC_VERSION = (
+  JSON.parse(readFileSync(join(ROOT, 'node_modules/hermes-compiler/package.json'), 'utf8')) as {
+    version: string;
+  }
+).version;
+// A relative path is the project root's, wherever the bench is started from.
+const HERMES_V1 = process.env.HERMES_V1 ? resolve(ROOT, process.env.HERMES_V1) : undefined;
 
 // hermes-engine-cli 0.12 has neither TextEncoder nor console; newer Hermes has both.
 const STAND_INS = `
@@ -160,6 +167,7 @@ async function main(): Promise<void> {
     const nodeFile = join(dir, 'decode-node.js');
     writeFileSync(nodeFile, prelude + (await bundle('node')));
     let v1File: string | undefined;
+    if (HERMES_V1 && !existsSync(HERMES_V1)) throw new Error(`HERMES_V1: no VM at ${HERMES_V1}`);
     if (HERMES_V1) {
       v1File = join(dir, 'decode-v1.js');
       writeFileSync(v1File, prelude + (await bundle('app', 'v1')));
@@ -187,6 +195,7 @@ async function main(): Promise<void> {
     );
     if (!HERMES_V1)
       console.log('Hermes V1: set HERMES_V1 to its VM (../shared/tools/hermes-v1/hermes)');
+    else console.log(`Hermes V1: ${HERMES_V1}, compiled by hermesc ${HERMESC_VERSION}`);
     console.log(
       `${'step'.padEnd(34)}${'0.12'.padStart(8)}${'V1'.padStart(8)}${'V8'.padStart(8)}${'node'.padStart(8)}` +
         `${'0.12/V1'.padStart(9)}${'V1/V8'.padStart(9)}${'V8/node'.padStart(9)}`,

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { CHAPTERS } from '../../../devserver/data/chapters';
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
@@ -70,16 +70,18 @@ beforeEach(async () => {
 describe('the loading overlay of a list', () => {
   /** The back button's listeners, newest first, as Android calls them. */
   function backButton() {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.unshift(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
     return {
       press: () => {
+        // One event for the whole press, handed to each listener until one takes it.
+        const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
         let handled = false;
         act(() => {
-          handled = handlers.some((h) => h() === true);
+          handled = handlers.some((h) => h(event) === true);
         });
         return handled;
       },
