@@ -18,8 +18,10 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../findChromium.mjs';
 
-const HERMESC = join(__dirname, '../../node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-const HERMES_V1 = process.env.HERMES_V1 ? resolve(process.env.HERMES_V1) : undefined;
+const ROOT = join(__dirname, '../..');
+const HERMESC = join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+// As the other benches: a relative path is the project root's, wherever the bench is started.
+const HERMES_V1 = process.env.HERMES_V1 ? resolve(ROOT, process.env.HERMES_V1) : undefined;
 
 // A field's cipher text is 24 to a few hundred characters; a list's "EncryptTimus" is hundreds
 // of KiB. Sizes in bytes, up to 1 MiB.

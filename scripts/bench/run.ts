@@ -9,6 +9,7 @@ const benches: { name: string; command: string[] }[] = [
     name: 'question list decoding under Hermes',
     command: ['npx', 'tsx', join(__dirname, 'hermesDecode.ts')],
   },
+  { name: 'Base64 paths by engine', command: ['npx', 'tsx', join(__dirname, 'base64.ts')] },
   { name: 'web export', command: ['npx', 'tsx', join(__dirname, 'webExport.ts')] },
   {
     name: 'question pager',
