@@ -13,7 +13,7 @@ import { PaperKind, QuestionListModel } from './questions';
 import { callApi, commonValue } from './request';
 
 /** Every list asks for page 1 of 500; a practice page never holds more. */
-export const QUESTION_PAGE_SIZE = 500;
+const QUESTION_PAGE_SIZE = 500;
 
 /** What a practice page lists. */
 export type QuestionSource =

@@ -19,7 +19,7 @@ import { openNoteDialog } from './NoteDialog';
 type Props = NativeStackScreenProps<RootParamList, 'ChapterPractice'>;
 
 /** The chapter page: the mode control and five actions: feedback, note, favourite, answer card, comments. */
-export function chapterPracticeVariant(
+function chapterPracticeVariant(
   topId: number,
   topType: number,
   navigation: Props['navigation'],

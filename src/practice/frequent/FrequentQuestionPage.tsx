@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<RootParamList, 'FrequentQuestion'>;
  * The most-mistaken and hot lists, and a chapter's wrong questions, favourites or notes: the
  * chapter page without modes, showing its title, keeping no answers, with these differences.
  */
-export function frequentQuestionVariant(
+function frequentQuestionVariant(
   title: string,
   topId: number,
   topType: number,

@@ -11,7 +11,7 @@ type Props = NativeStackScreenProps<RootParamList, 'PaperPractice'>;
  * A daily paper (kind 5) or a mock exam (6): the chapter page with the paper's own list and
  * uploads, taller option rows, and the answer card as its only action.
  */
-export function paperPracticeVariant(paperId: number, paperKind: number): PracticeVariant {
+function paperPracticeVariant(paperId: number, paperKind: number): PracticeVariant {
   return {
     options: {
       ...chapterPracticeOptions(paperId, paperKind),
