@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { CHAPTERS } from '../../../devserver/data/chapters';
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
 import { ListType } from '../../api/questions';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import type { RootParamList } from '../../kit/routes';
 import { navigationRef } from '../../shell/navigation';
 import {
@@ -20,7 +21,6 @@ import { currentRouteName, renderWithProviders } from '../../testing/renderWithP
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
 import {
   failNextRequest,
-  NO_CONNECTION,
   quietRoutes,
   recordMessages,
   REPLY_FAULTS,
@@ -293,7 +293,7 @@ describe('a list request without any reply', () => {
   it('says so once a load; the rows stay and the overlay goes', async () => {
     const messages = recordMessages();
     await withoutConnection(openList, () => messages.length > 0);
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     expect(loadingShown()).toBe(false);
     expect(rowCount(LIST)).toBe(0);
 
@@ -303,7 +303,7 @@ describe('a list request without any reply', () => {
     await failNextRequest(server, PATH, { kind: 'delay', delayMs: 120000 }, () =>
       scrollToEnd(LIST),
     );
-    expect(messages).toEqual([NO_CONNECTION, NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT, NO_CONNECTION_TEXT]);
     expect(rowCount(LIST)).toBe(15);
   });
 

@@ -5,6 +5,7 @@ import { DAILY_PAPERS } from '../../../devserver/data/papers';
 import { MenuItemModel } from '../../api/content';
 import { uploadPaperAnswer } from '../../api/practice';
 import { PaperKind } from '../../api/questions';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { navigationRef } from '../../shell/navigation';
 import { failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
@@ -12,7 +13,6 @@ import { currentRouteName, renderWithProviders } from '../../testing/renderWithP
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
 import {
   failNextRequest,
-  NO_CONNECTION,
   recordMessages,
   REPLY_FAULTS,
   withoutConnection,
@@ -318,14 +318,14 @@ describe('a paper list request without any reply', () => {
       () => openPapers(5),
       () => messages.length > 0,
     );
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     pullToRefresh();
     await answered(() => server.requests(DAILY), 1);
     expect(rowCount(LIST)).toBe(15);
     await failNextRequest(server, DAILY, { kind: 'delay', delayMs: 120000 }, () =>
       scrollToEnd(LIST),
     );
-    expect(messages).toEqual([NO_CONNECTION, NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT, NO_CONNECTION_TEXT]);
     expect(rowCount(LIST)).toBe(15);
   });
 

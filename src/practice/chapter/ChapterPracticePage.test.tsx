@@ -10,11 +10,11 @@ import {
 } from '@testing-library/react-native';
 
 import { addQuestionNote, uploadStudyStatus } from '../../api/practice';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
 import { setNightModeFlag } from '../../core/palette';
 import {
   failNextRequest,
-  NO_CONNECTION,
   quietRoutes,
   recordMessages,
   REPLY_FAULTS,
@@ -740,13 +740,13 @@ describe('a question list without any reply', () => {
   it('says so once; the page stays empty and uncovered', async () => {
     const messages = recordMessages();
     await withoutConnection(open, () => messages.length > 0);
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     expect(overlayStore.get().loading).toBeUndefined();
     expect(screen.queryByTestId('question-header')).toBeNull();
   });
 
   it.each([
-    ['the connect time-out', { kind: 'delay', delayMs: 120000 }, [NO_CONNECTION]],
+    ['the connect time-out', { kind: 'delay', delayMs: 120000 }, [NO_CONNECTION_TEXT]],
     ...REPLY_FAULTS.map(([what, fault]) => [what, fault, []] as const),
   ] as const)('%s: %j', async (_what, fault, said) => {
     const messages = recordMessages();

@@ -2,12 +2,9 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
 import { ListType } from '../../api/questions';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
-import {
-  NO_CONNECTION,
-  recordMessages,
-  withoutConnection,
-} from '../../pages/__fixtures__/pageTest';
+import { recordMessages, withoutConnection } from '../../pages/__fixtures__/pageTest';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -289,7 +286,7 @@ describe('a frequent list without any reply', () => {
       () => renderWithProviders({ screen: 'FrequentQuestion', params: HOT_LIST }),
       () => messages.length > 0,
     );
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     expect(screen.queryByTestId('question-header')).toBeNull();
   });
 });
