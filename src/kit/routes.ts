@@ -56,7 +56,7 @@ type PushedPageParamList = {
 
   // Question practice.
   /** `title` (the chapter's name) is not shown on the page. */
-  ChapterPractice: { title: string; topId: number; topType: number };
+  ChapterPractice: { title: string; topId: number; topType: ListType };
   /** `id` and `listType` are the list's TopId and TopType (-1/-1 most mistaken, -1/-2 hot); the title is shown. */
   FrequentQuestion: { title: string; id: number; listType: ListType };
   /** `paperKind` 5 daily paper, 6 mock exam; the title is not shown. */
@@ -67,7 +67,7 @@ type PushedPageParamList = {
   /** `writerResult` is what the comment writer hands back (1: a comment was accepted). */
   QuestionComments: { question: QuestionModel; writerResult?: number };
   CommentWriter: { question: QuestionModel };
-  QuestionFeedback: { question: QuestionModel; topId: number; topType: number };
+  QuestionFeedback: { question: QuestionModel; topId: number; topType: ListType };
 
   // The home, list and account pages.
   /** The in-app web page: a title and the address it shows. */

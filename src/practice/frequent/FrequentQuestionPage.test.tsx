@@ -56,10 +56,12 @@ const chapterList = (listType: ListType): Params => ({
 });
 
 // What the user kept in the chapter before opening one of its own lists.
-const wrongAt = (index: number) => () => uploadStudyStatus(CHAPTER.Id, idAt(index), 'A', 2, 1);
-const favouriteAt = (index: number) => () => addFavourite(CHAPTER.Id, idAt(index), 1);
+const wrongAt = (index: number) => () =>
+  uploadStudyStatus(CHAPTER.Id, idAt(index), 'A', 2, ListType.chapter);
+const favouriteAt = (index: number) => () =>
+  addFavourite(CHAPTER.Id, idAt(index), ListType.chapter);
 const noteAt = (index: number, note: string) => () =>
-  addQuestionNote(CHAPTER.Id, idAt(index), 1, note);
+  addQuestionNote(CHAPTER.Id, idAt(index), ListType.chapter, note);
 async function given(...steps: (() => Promise<unknown>)[]) {
   for (const step of steps) await step();
   await server.control('clear', {});

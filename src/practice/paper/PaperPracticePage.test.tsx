@@ -230,7 +230,7 @@ describe('a paper without any reply', () => {
     await failNextRequest(server, PAPERS.mock.list, { kind: 'delay', delayMs: 120000 }, () =>
       renderWithProviders({
         screen: 'PaperPractice',
-        params: { title: '', paperId: MOCK_PAPER.Id, paperKind: 6 },
+        params: { title: '', paperId: MOCK_PAPER.Id, paperKind: PaperKind.mock },
       }),
     );
     expect(messages).toEqual([NO_CONNECTION_TEXT]);
