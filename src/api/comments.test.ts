@@ -25,6 +25,7 @@ import {
   getDiscuss,
 } from './comments';
 import { ReplyFormatError } from './decode';
+import { ListType } from './questions';
 
 const server = setupDevServer();
 failOnUnhandledRejections();
@@ -66,7 +67,7 @@ describe('requests as the server receives them', () => {
     },
     {
       name: 'fetchQuestionStatistics',
-      call: () => fetchQuestionStatistics(CHAPTER, QUESTION, 3),
+      call: () => fetchQuestionStatistics(CHAPTER, QUESTION, ListType.favourites),
       path: '/v2/zyfltm/getTiMuStastic',
       params: {
         SessionKey: GUEST_KEY,
@@ -194,7 +195,7 @@ describe('fetchQuestionStatistics', () => {
   afterEach(() => log.restore());
 
   it('gives the statistics of a question', async () => {
-    const stats = await fetchQuestionStatistics(CHAPTER, QUESTION, 1);
+    const stats = await fetchQuestionStatistics(CHAPTER, QUESTION, ListType.chapter);
     expect(Object.keys(stats.toJson())).toEqual([
       'Code',
       'Msgs',
@@ -213,7 +214,7 @@ describe('fetchQuestionStatistics', () => {
     'code %d keeps code and message, with counts 0 and an empty percentage',
     async (code) => {
       await replyCodeOnce(server, '/v2/zyfltm/getTiMuStastic', code);
-      const stats = await fetchQuestionStatistics(CHAPTER, QUESTION, 1);
+      const stats = await fetchQuestionStatistics(CHAPTER, QUESTION, ListType.chapter);
       expect(stats.toJson()).toEqual({
         Code: code,
         Msgs: `injected code ${code}`,

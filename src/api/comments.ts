@@ -1,6 +1,7 @@
 // Comments, answer statistics and the comment switch, used beside the question on screen.
 import { type JsonMap, readInt, readText } from './decode';
 import { aboutQuestion } from './practice';
+import type { TopType } from './questions';
 import { int, jsonRecord, list, readRecord, text } from './record';
 import { callApi } from './request';
 
@@ -106,7 +107,7 @@ export function getDiscuss(timuId: string, topId: number): Promise<DiscussListMo
 export function fetchQuestionStatistics(
   topId: number,
   tiMuId: string,
-  topType: number,
+  topType: TopType,
 ): Promise<QuestionStatisticsModel> {
   return callApi({
     path: '/v2/zyfltm/getTiMuStastic',

@@ -28,6 +28,7 @@ import {
   PaperItemModel,
 } from './content';
 import { ReplyFormatError } from './decode';
+import { ListType } from './questions';
 
 const server = setupDevServer();
 failOnUnhandledRejections();
@@ -58,7 +59,7 @@ describe('requests as the server receives them', () => {
     },
     {
       name: 'fetchChapterList',
-      call: () => fetchChapterList(1001, 1, 2),
+      call: () => fetchChapterList(1001, ListType.chapter, 2),
       path: '/v2/zyfl/getListByTopId',
       enciphered: true,
       params: {
@@ -74,7 +75,7 @@ describe('requests as the server receives them', () => {
     },
     {
       name: 'fetchAssistantTree',
-      call: () => fetchAssistantTree(2, 1001, 3),
+      call: () => fetchAssistantTree(AssistantKind.diagnosis, 1001, 3),
       path: '/v2/zyfl/getZhuShouByTopId',
       enciphered: true,
       params: {
@@ -186,7 +187,7 @@ describe('reply roads', () => {
     },
     {
       name: 'fetchChapterList',
-      call: () => fetchChapterList(1001, 1, 1),
+      call: () => fetchChapterList(1001, ListType.chapter, 1),
       path: '/v2/zyfl/getListByTopId',
       dialogs: { 10004: true, 10001: true },
       empty: emptyPaperList,
@@ -197,7 +198,7 @@ describe('reply roads', () => {
     },
     {
       name: 'fetchAssistantTree',
-      call: () => fetchAssistantTree(2, 1001, 1),
+      call: () => fetchAssistantTree(AssistantKind.diagnosis, 1001, 1),
       path: '/v2/zyfl/getZhuShouByTopId',
       dialogs: { 10004: true, 10001: true },
       empty: emptyPaperList,
@@ -286,7 +287,7 @@ describe('reply roads', () => {
 describe('reply decoding', () => {
   it('a chapter list success holding only "Code" has no counts and no items', async () => {
     await replyWith(server, '/v2/zyfl/getListByTopId', { Code: 10000 });
-    const list = await fetchChapterList(1001, 1, 1);
+    const list = await fetchChapterList(1001, ListType.chapter, 1);
     expect(list.toJson()).toEqual({
       AllCount: null,
       AllStudyCount: null,
@@ -364,13 +365,13 @@ describe('reply decoding', () => {
     {
       what: 'chapter "Items" holding a map',
       path: '/v2/zyfl/getListByTopId',
-      call: () => fetchChapterList(1001, 1, 1),
+      call: () => fetchChapterList(1001, ListType.chapter, 1),
       body: { Code: 10000, Items: {} },
     },
     {
       what: 'a chapter item that is no map',
       path: '/v2/zyfl/getListByTopId',
-      call: () => fetchChapterList(1001, 1, 1),
+      call: () => fetchChapterList(1001, ListType.chapter, 1),
       body: { Code: 10000, Items: [3] },
     },
     {

@@ -1,5 +1,6 @@
 import { getAppCategory } from './appCategory';
 import { type JsonMap, readRequiredList } from './decode';
+import { ListType } from './questions';
 import {
   checkedInt,
   int,
@@ -145,7 +146,7 @@ export function fetchBannerList(): Promise<BannerModel[]> {
 
 export function fetchChapterList(
   topId: number,
-  topType: number,
+  topType: ListType,
   page: number,
 ): Promise<PaperListModel> {
   return callApi({
@@ -207,7 +208,8 @@ export function fetchAssistantTree(
       ['TopId', topId],
       ['Page', page],
       ['PageCount', PAGE_SIZE],
-      ['TopType', 1],
+      // An assistant's tree is asked for as a chapter tree.
+      ['TopType', ListType.chapter],
       'UUID',
     ],
     log: { description: '专业下的目录树' },

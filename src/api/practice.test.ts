@@ -30,6 +30,7 @@ import {
   uploadStudyStatus,
 } from './practice';
 import type { QuestionSource } from './questionLists';
+import { ListType, PaperKind } from './questions';
 import { NoReplyError } from './request';
 
 const server = setupDevServer();
@@ -101,7 +102,7 @@ const report = {
 const cases: Case[] = [
   {
     name: 'uploadStudyStatus',
-    call: () => uploadStudyStatus(TOP, Q1, 'B', 1, 1),
+    call: () => uploadStudyStatus(TOP, Q1, 'B', 1, ListType.chapter),
     path: '/v2/zyfltm/uploadStudyStatus',
     enciphered: true,
     params: study,
@@ -112,7 +113,8 @@ const cases: Case[] = [
   },
   {
     name: 'uploadPaperAnswer, daily paper',
-    call: () => uploadPaperAnswer(DAILY_PAPER.Id, DAILY_PAPER.questionIds[0], 'A', 2, 5),
+    call: () =>
+      uploadPaperAnswer(DAILY_PAPER.Id, DAILY_PAPER.questionIds[0], 'A', 2, PaperKind.daily),
     path: '/v2/dayPaper/uploadStatus',
     enciphered: true,
     params: paper(DAILY_PAPER.Id, DAILY_PAPER.questionIds[0]),
@@ -120,7 +122,7 @@ const cases: Case[] = [
   },
   {
     name: 'uploadPaperAnswer, mock paper',
-    call: () => uploadPaperAnswer(MOCK_PAPER.Id, `${MOCK_PAPER.Id}-1`, 'A', 2, 6),
+    call: () => uploadPaperAnswer(MOCK_PAPER.Id, `${MOCK_PAPER.Id}-1`, 'A', 2, PaperKind.mock),
     path: '/v2/testPaper/uploadStatus',
     enciphered: true,
     params: paper(MOCK_PAPER.Id, `${MOCK_PAPER.Id}-1`),
@@ -128,7 +130,7 @@ const cases: Case[] = [
   },
   {
     name: 'addFavourite',
-    call: () => addFavourite(TOP, Q1, 1),
+    call: () => addFavourite(TOP, Q1, ListType.chapter),
     path: '/v2/zyfltm/addLike',
     enciphered: false,
     params: about(1),
@@ -147,7 +149,7 @@ const cases: Case[] = [
   },
   {
     name: 'removeFavourite',
-    call: () => removeFavourite(TOP, Q1, 3),
+    call: () => removeFavourite(TOP, Q1, ListType.favourites),
     path: '/v2/zyfltm/cancelLike',
     enciphered: false,
     params: about(3),
@@ -158,7 +160,7 @@ const cases: Case[] = [
   },
   {
     name: 'addQuestionNote',
-    call: () => addQuestionNote(TOP, Q1, 1, NOTE),
+    call: () => addQuestionNote(TOP, Q1, ListType.chapter, NOTE),
     path: '/v2/zyfltm/addBiji',
     rawQuery: `content=${[...NOTE].map((c) => (/[A-Za-z0-9\-._~]/.test(c) ? c : encodeURIComponent(c))).join('')}`,
     enciphered: false,
@@ -170,7 +172,7 @@ const cases: Case[] = [
   },
   {
     name: 'reportQuestionError',
-    call: () => reportQuestionError(TOP, Q1, 1, '答案错误', '答案应为C', 'C'),
+    call: () => reportQuestionError(TOP, Q1, ListType.chapter, '答案错误', '答案应为C', 'C'),
     path: '/v2/zyfltm/timuFeedback',
     enciphered: true,
     params: report,
@@ -204,7 +206,7 @@ describe('what each request sends', () => {
   });
 
   it('sends a note with spaces, "&", "#", "+" and Chinese whole in the query and never in the body', async () => {
-    expect(await addQuestionNote(TOP, Q1, 1, NOTE)).toBe(10000);
+    expect(await addQuestionNote(TOP, Q1, ListType.chapter, NOTE)).toBe(10000);
     const [sent] = await server.requests('/v2/zyfltm/addBiji');
     expect(sent.query).toEqual({ content: NOTE });
     expect(sent.body).not.toContain('心电图');
@@ -214,53 +216,59 @@ describe('what each request sends', () => {
 describe('what the server keeps', () => {
   it("an answer changes the user's answer, the wrong-question list and the chapter counts", async () => {
     const counts = async () => {
-      const list = await fetchChapterList(MIXED_CHAPTER.TopId, 1, 1);
+      const list = await fetchChapterList(MIXED_CHAPTER.TopId, ListType.chapter, 1);
       return list.items.find((item) => item.id === TOP);
     };
     expect((await counts())?.hasStudyCount).toBe(0);
     const wrong = bankQuestion(Q2).Answer === 'A' ? 'B' : 'A';
-    expect(await uploadStudyStatus(TOP, Q2, wrong, 2, 1)).toBe(10000);
+    expect(await uploadStudyStatus(TOP, Q2, wrong, 2, ListType.chapter)).toBe(10000);
     expect(await counts()).toMatchObject({ hasStudyCount: 1, errorCount: 1 });
 
-    const chapter = await openList({ kind: 'chapter', topId: TOP, topType: 1 });
+    const chapter = await openList({ kind: 'chapter', topId: TOP, topType: ListType.chapter });
     expect(chapter.questions[1]).toMatchObject({
       keptAnswer: wrong,
       keptStatus: 2,
       answered: true,
     });
     expect(chapter.resumeIndex).toBe(1);
-    const wrongList = await openList({ kind: 'frequent', topId: TOP, topType: 2 });
+    const wrongList = await openList({ kind: 'frequent', topId: TOP, topType: ListType.wrong });
     expect(wrongList.questions.map((q) => q.id)).toEqual([Q2]);
 
-    await uploadStudyStatus(TOP, Q2, bankQuestion(Q2).Answer, 1, 2);
-    expect((await openList({ kind: 'frequent', topId: TOP, topType: 2 })).questions).toEqual([]);
+    await uploadStudyStatus(TOP, Q2, bankQuestion(Q2).Answer, 1, ListType.wrong);
+    expect(
+      (await openList({ kind: 'frequent', topId: TOP, topType: ListType.wrong })).questions,
+    ).toEqual([]);
   });
 
   it('a favourite shows in "IsLike" and the favourites list until it is removed', async () => {
-    await addFavourite(TOP, Q3, 1);
-    const chapter = await openList({ kind: 'chapter', topId: TOP, topType: 1 });
+    await addFavourite(TOP, Q3, ListType.chapter);
+    const chapter = await openList({ kind: 'chapter', topId: TOP, topType: ListType.chapter });
     expect(chapter.questions.filter((q) => q.favourite).map((q) => q.id)).toEqual([Q3]);
     expect(
-      (await openList({ kind: 'frequent', topId: TOP, topType: 3 })).questions.map((q) => q.id),
+      (
+        await openList({ kind: 'frequent', topId: TOP, topType: ListType.favourites })
+      ).questions.map((q) => q.id),
     ).toEqual([Q3]);
-    await removeFavourite(TOP, Q3, 3);
-    expect((await openList({ kind: 'frequent', topId: TOP, topType: 3 })).questions).toEqual([]);
+    await removeFavourite(TOP, Q3, ListType.favourites);
+    expect(
+      (await openList({ kind: 'frequent', topId: TOP, topType: ListType.favourites })).questions,
+    ).toEqual([]);
   });
 
   it('a note comes back as "Content" in the notes list', async () => {
-    await addQuestionNote(TOP, Q1, 1, NOTE);
-    const notes = await openList({ kind: 'frequent', topId: TOP, topType: 4 });
+    await addQuestionNote(TOP, Q1, ListType.chapter, NOTE);
+    const notes = await openList({ kind: 'frequent', topId: TOP, topType: ListType.notes });
     expect(notes.questions.map((q) => [q.id, q.content])).toEqual([[Q1, NOTE]]);
   });
 
   it('a paper answer, by "Id" or by "DayTiMuId", comes back on that paper only', async () => {
-    const daily = { kind: 'paper', paperId: DAILY_PAPER.Id, paperKind: 5 } as const;
+    const daily = { kind: 'paper', paperId: DAILY_PAPER.Id, paperKind: PaperKind.daily } as const;
     const first = await openList(daily);
     const text = first.questions.find((q) => q.timuType === 3)!;
     const choice = first.questions.find((q) => q.timuType === 1)!;
     expect(text.dayTiMuId).not.toBe(text.id);
-    await uploadPaperAnswer(DAILY_PAPER.Id, choice.id!, 'A', 2, 5);
-    await uploadPaperAnswer(DAILY_PAPER.Id, text.dayTiMuId!, '我的作答', 1, 5);
+    await uploadPaperAnswer(DAILY_PAPER.Id, choice.id!, 'A', 2, PaperKind.daily);
+    await uploadPaperAnswer(DAILY_PAPER.Id, text.dayTiMuId!, '我的作答', 1, PaperKind.daily);
     const again = await openList(daily);
     expect(again.questions.find((q) => q.id === choice.id)).toMatchObject({
       keptAnswer: 'A',
@@ -273,7 +281,11 @@ describe('what the server keeps', () => {
     expect(again.resumeIndex).toBe(
       again.questions.indexOf(again.questions.find((q) => q.id === text.id)!),
     );
-    const mock = await openList({ kind: 'paper', paperId: MOCK_PAPER.Id, paperKind: 6 });
+    const mock = await openList({
+      kind: 'paper',
+      paperId: MOCK_PAPER.Id,
+      paperKind: PaperKind.mock,
+    });
     expect(mock.questions.every((q) => q.keptAnswer === '')).toBe(true);
   });
 });

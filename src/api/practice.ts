@@ -2,7 +2,7 @@
 // Each call shows the session-expired dialog itself on 10004 and yields the reply's "Code";
 // the caller decides what the user sees. Transport failures and undecodable replies reject.
 import { readText } from './decode';
-import { PaperKind } from './questions';
+import { type ListType, PaperKind, type TopType } from './questions';
 import {
   type ApiCall,
   callApi,
@@ -20,7 +20,7 @@ function post(call: CodeCall): Promise<number> {
 }
 
 /** The keys that name one question of a list, in the order every question request sends them. */
-export const aboutQuestion = (topId: number, tiMuId: string, topType: number): Param[] => [
+export const aboutQuestion = (topId: number, tiMuId: string, topType: TopType): Param[] => [
   'SessionKey',
   'App:S',
   'ZyId',
@@ -36,7 +36,7 @@ export function uploadStudyStatus(
   tiMuId: string,
   answer: string,
   status: number,
-  topType: number,
+  topType: ListType,
 ): Promise<number> {
   return post({
     path: '/v2/zyfltm/uploadStudyStatus',
@@ -62,7 +62,7 @@ export function uploadPaperAnswer(
   dayPaperTiMuId: string,
   answer: string,
   status: number,
-  paperKind: number,
+  paperKind: PaperKind,
 ): Promise<number> {
   return post({
     path:
@@ -81,7 +81,7 @@ export function uploadPaperAnswer(
   });
 }
 
-export function addFavourite(topId: number, tiMuId: string, topType: number): Promise<number> {
+export function addFavourite(topId: number, tiMuId: string, topType: TopType): Promise<number> {
   return post({
     path: '/v2/zyfltm/addLike',
     form: 'P',
@@ -94,7 +94,7 @@ export function addFavourite(topId: number, tiMuId: string, topType: number): Pr
 export function addFavouriteOnChapterPage(
   topId: number,
   tiMuId: string,
-  topType: number,
+  topType: TopType,
 ): Promise<number> {
   return post({
     path: '/v2/zyfltm/addLike',
@@ -108,7 +108,7 @@ export function addFavouriteOnChapterPage(
   });
 }
 
-export function removeFavourite(topId: number, tiMuId: string, topType: number): Promise<number> {
+export function removeFavourite(topId: number, tiMuId: string, topType: TopType): Promise<number> {
   return post({
     path: '/v2/zyfltm/cancelLike',
     form: 'P',
@@ -121,7 +121,7 @@ export function removeFavourite(topId: number, tiMuId: string, topType: number):
 export function addQuestionNote(
   topId: number,
   tiMuId: string,
-  topType: number,
+  topType: TopType,
   note: string,
 ): Promise<number> {
   return post({
@@ -135,7 +135,7 @@ export function addQuestionNote(
 export function reportQuestionError(
   topId: number,
   tiMuId: string,
-  topType: number,
+  topType: ListType,
   label: string,
   content: string,
   rightAnswer: string,

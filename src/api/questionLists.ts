@@ -9,17 +9,17 @@ import { decryptQuestionText } from '../core/cipher';
 import { getSettingString, SettingKey } from '../core/settings';
 import { utf8Encode } from '../core/utf8';
 import type { JsonMap } from './decode';
-import { PaperKind, QuestionListModel } from './questions';
+import { type ListType, PaperKind, QuestionListModel } from './questions';
 import { callApi, commonValue } from './request';
 
 /** Every list asks for page 1 of 500; a practice page never holds more. */
-export const QUESTION_PAGE_SIZE = 500;
+const QUESTION_PAGE_SIZE = 500;
 
 /** What a practice page lists. */
 export type QuestionSource =
-  | { kind: 'chapter'; topId: number; topType: number }
-  | { kind: 'frequent'; topId: number; topType: number }
-  | { kind: 'paper'; paperId: number; paperKind: number };
+  | { kind: 'chapter'; topId: number; topType: ListType }
+  | { kind: 'frequent'; topId: number; topType: ListType }
+  | { kind: 'paper'; paperId: number; paperKind: PaperKind };
 
 /** The MD5 digest of the UTF-8 bytes of `text`, as 32 lower-case hex characters. */
 export function md5Hex(text: string): string {
@@ -96,7 +96,7 @@ function withDecipheredList(reply: JsonMap, listKey: string): JsonMap {
   }
 }
 
-export function loadQuestionList(topId: number, topType: number): Promise<QuestionListModel> {
+export function loadQuestionList(topId: number, topType: ListType): Promise<QuestionListModel> {
   return requestQuestionList({
     path: '/v2/zyfltm/getList',
     keys: ({ uuid, version }) => [
@@ -126,7 +126,10 @@ function loadRankedList(path: string): Promise<QuestionListModel> {
 export const loadHotQuestions = () => loadRankedList('/v2/zyfltm/timuGetHotTimus');
 export const loadMostMistakenQuestions = () => loadRankedList('/v2/zyfltm/timuGetMostError');
 
-export function loadPaperQuestions(paperId: number, paperKind: number): Promise<QuestionListModel> {
+export function loadPaperQuestions(
+  paperId: number,
+  paperKind: PaperKind,
+): Promise<QuestionListModel> {
   return requestQuestionList({
     path: paperKind === PaperKind.daily ? '/v2/dayPaper/getTiMuById' : '/v2/testPaper/getTiMuById',
     keys: ({ uuid, version }) => [

@@ -51,6 +51,9 @@ export const PaperKind = { daily: 5, mock: 6 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PaperKind = (typeof PaperKind)[keyof typeof PaperKind];
 
+/** What a question's requests send as "TopType": the list's type, or on a paper page its kind. */
+export type TopType = ListType | PaperKind;
+
 export enum PracticeMode {
   answer = 0,
   recite = 1,

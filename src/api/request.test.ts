@@ -15,6 +15,7 @@ import { setupDevServer } from '../testing/devserver';
 import { cleanStudyHistory, fetchSubjectList, setUserSpecialty } from './account';
 import { getDiscuss } from './comments';
 import {
+  AssistantKind,
   createMockPaper,
   fetchAssistantTree,
   fetchChapterList,
@@ -22,6 +23,7 @@ import {
   fetchSyllabusList,
 } from './content';
 import { ReplyFormatError } from './decode';
+import { ListType } from './questions';
 import { CipherError, encodeQueryValue, NoReplyError } from './request';
 
 const server = setupDevServer();
@@ -35,7 +37,7 @@ describe('a reply the app cannot read fails the call, with no dialog or toast', 
     {
       name: 'enciphered chapter list',
       path: '/v2/zyfl/getListByTopId',
-      call: () => fetchChapterList(1001, 1, 1),
+      call: () => fetchChapterList(1001, ListType.chapter, 1),
     },
   ];
   const faults = [
@@ -89,7 +91,7 @@ describe('an enciphered call without a usable key text', () => {
     async (key) => {
       await setSettingString(SettingKey.aesKey2, key);
       const log = captureLog();
-      await expect(fetchChapterList(1001, 1, 1)).rejects.toBeInstanceOf(CipherError);
+      await expect(fetchChapterList(1001, ListType.chapter, 1)).rejects.toBeInstanceOf(CipherError);
       log.restore();
       expect(await server.requests()).toEqual([]);
       expect(log.lines.filter((l) => l.startsWith('enciphering failed'))).toEqual([
@@ -121,7 +123,7 @@ describe('log lines', () => {
     },
     {
       name: 'enciphered call: the JSON text before enciphering',
-      call: () => fetchAssistantTree(2, 1001, 1),
+      call: () => fetchAssistantTree(AssistantKind.diagnosis, 1001, 1),
       lines: [
         '专业下的目录树/v2/zyfl/getZhuShouByTopId请求参数：{"SessionKey":"***","App":4,',
         '专业下的目录树/v2/zyfl/getZhuShouByTopId请求返回：{',
@@ -148,7 +150,11 @@ describe('log lines', () => {
         '选择科目列表/v2/zy/app/show请求返回：[{App: ',
       ],
     },
-    { name: 'a call that prints nothing', call: () => fetchChapterList(1001, 1, 1), lines: [] },
+    {
+      name: 'a call that prints nothing',
+      call: () => fetchChapterList(1001, ListType.chapter, 1),
+      lines: [],
+    },
     { name: 'the syllabus prints nothing either', call: () => fetchSyllabusList(), lines: [] },
     {
       name: 'clearing the study history',
@@ -180,8 +186,8 @@ describe('common values', () => {
   it('with no specialty chosen, content requests carry ZyId 0 and App 0, and 10001 shows one dialog', async () => {
     await givenApp(server, { zyId: 0, zyApp: 0, zyName: '' });
     const [first, second] = await Promise.all([
-      fetchChapterList(0, 1, 1),
-      fetchChapterList(0, 1, 1),
+      fetchChapterList(0, ListType.chapter, 1),
+      fetchChapterList(0, ListType.chapter, 1),
     ]);
     expect(first.toJson()).toEqual(second.toJson());
     expect(first.items).toEqual([]);

@@ -24,7 +24,7 @@
  * on whatever the reader throws; a success without what it must carry (MissingFieldError, from
  * the readCarried* readers and carried record fields) also prints which key was missing. Log
  * lines mask "Pwd" and "SessionKey".
- * Also here: commonValue(name), buildParams(params), encodeQueryValue(text), formatForLog(value).
+ * Also here: commonValue(name), encodeQueryValue(text).
  */
 import { appConfig } from '../config';
 import { showSessionExpiredDialog, showSetSpecialtyDialog } from '../core/appDialogs';
@@ -88,7 +88,7 @@ export class CipherError extends Error {
  * The enciphered body of a form 'E' call. encryptParams hands back its input when it fails; that
  * input is readable text and must never travel, so the call fails here as a transport failure.
  */
-export function encipheredBody(path: string, json: string): { EncryptParam: string } {
+function encipheredBody(path: string, json: string): { EncryptParam: string } {
   const sealed = encryptParams(getSettingString(SettingKey.aesKey2), json);
   // JSON text starts with "{", which Base64 never does: equal means it was not enciphered.
   if (sealed === json) {
@@ -138,7 +138,7 @@ export function commonValue(name: CommonParam): ParamValue {
   }
 }
 
-export function buildParams(params: readonly Param[]): Record<string, ParamValue> {
+function buildParams(params: readonly Param[]): Record<string, ParamValue> {
   const map: Record<string, ParamValue> = {};
   for (const param of params) {
     if (typeof param === 'string') map[COMMON_KEY[param]] = commonValue(param);
@@ -164,7 +164,7 @@ export function encodeQueryValue(text: string): string {
 const SECRET_KEYS = new Set(['Pwd', 'SessionKey']);
 
 /** A value printed the way the app prints maps and lists: {Key: value, ...}, secrets masked. */
-export function formatForLog(value: unknown): string {
+function formatForLog(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(formatForLog).join(', ')}]`;
   if (typeof value === 'object') {

@@ -3,9 +3,10 @@ import type { AssistantKind, BannerModel, MenuItemModel } from '../api/content';
 import type { ListType, PaperKind, QuestionModel } from '../api/questions';
 
 /** Every screen and its params: named routes take none, pushed pages take their arguments. */
-export type RootParamList = ShellParamList & PracticeParamList & PagesParamList;
+export type RootParamList = NamedRouteParamList & PushedPageParamList;
 
-type ShellParamList = {
+/** The routes opened by name ("/login"), whichever feature draws them. */
+type NamedRouteParamList = {
   '/tabbar': undefined;
   '/privacy': undefined;
   '/home': undefined;
@@ -21,11 +22,9 @@ type ShellParamList = {
   '/contact': undefined;
   '/feedback': undefined;
   '/feedbacklist': undefined;
-  HtmlDoc: { title: string; assetPath: string };
-  PdfView: { title: string; address: string };
 };
 
-export type RouteName = Extract<keyof RootParamList, `/${string}`>;
+export type RouteName = keyof NamedRouteParamList;
 export type ScreenName = keyof RootParamList;
 
 export const routeNames: readonly RouteName[] = [
@@ -49,10 +48,15 @@ export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
 }
 
-/** Pushed pages of question practice and their arguments. */
-export type PracticeParamList = {
+/** The pages pushed with their arguments. */
+type PushedPageParamList = {
+  // The shell's document pages.
+  HtmlDoc: { title: string; assetPath: string };
+  PdfView: { title: string; address: string };
+
+  // Question practice.
   /** `title` (the chapter's name) is not shown on the page. */
-  ChapterPractice: { title: string; topId: number; topType: number };
+  ChapterPractice: { title: string; topId: number; topType: ListType };
   /** `id` and `listType` are the list's TopId and TopType (-1/-1 most mistaken, -1/-2 hot); the title is shown. */
   FrequentQuestion: { title: string; id: number; listType: ListType };
   /** `paperKind` 5 daily paper, 6 mock exam; the title is not shown. */
@@ -63,11 +67,9 @@ export type PracticeParamList = {
   /** `writerResult` is what the comment writer hands back (1: a comment was accepted). */
   QuestionComments: { question: QuestionModel; writerResult?: number };
   CommentWriter: { question: QuestionModel };
-  QuestionFeedback: { question: QuestionModel; topId: number; topType: number };
-};
+  QuestionFeedback: { question: QuestionModel; topId: number; topType: ListType };
 
-/** Pushed pages of the home, list and account pages and their arguments. */
-export type PagesParamList = {
+  // The home, list and account pages.
   /** The in-app web page: a title and the address it shows. */
   InAppWeb: { title: string; address: string };
   /** parentId -1: the top level of the chosen specialty; listType 1 chapters, 2 wrong, 3 favourites, 4 notes. */

@@ -4,7 +4,7 @@ import { bigChapterId, listKey } from '../../devserver/data/questions';
 import { fetchQuestionStatistics } from '../api/comments';
 import { addFavourite, uploadStudyStatus } from '../api/practice';
 import type { QuestionSource } from '../api/questionLists';
-import { OptionState } from '../api/questions';
+import { ListType, OptionState, PaperKind } from '../api/questions';
 import { overlayStore } from '../core/overlayStore';
 import {
   captureLog,
@@ -54,7 +54,7 @@ async function listRequests() {
 const chapter = (topId = MIXED_CHAPTER.Id): QuestionSource => ({
   kind: 'chapter',
   topId,
-  topType: 1,
+  topType: ListType.chapter,
 });
 
 /** A page opened with everything it asked for answered. */
@@ -182,8 +182,14 @@ describe('resuming', () => {
     'after answers up to question 5, "$action" in the dialog jumps to $jumps',
     async ({ action, jumps }) => {
       const wrongLetter = bankQuestion(ids[0]).Answer === 'A' ? 'B' : 'A';
-      await uploadStudyStatus(MIXED_CHAPTER.Id, ids[0], wrongLetter, 2, 1);
-      await uploadStudyStatus(MIXED_CHAPTER.Id, ids[4], bankQuestion(ids[4]).Answer, 1, 1);
+      await uploadStudyStatus(MIXED_CHAPTER.Id, ids[0], wrongLetter, 2, ListType.chapter);
+      await uploadStudyStatus(
+        MIXED_CHAPTER.Id,
+        ids[4],
+        bankQuestion(ids[4]).Answer,
+        1,
+        ListType.chapter,
+      );
 
       const { page, pager } = await opened(chapter());
       expect(page.resumeIndex).toBe(4);
@@ -230,35 +236,35 @@ describe('which request a page sends', () => {
     },
     {
       name: 'the most-mistaken list',
-      source: { kind: 'frequent', topId: -1, topType: -1 },
+      source: { kind: 'frequent', topId: -1, topType: ListType.mostMistaken },
       path: '/v2/zyfltm/timuGetMostError',
       keys: [...COMMON, 'Page', 'PageCount', 'UUID'],
       stats: [-1, -1],
     },
     {
       name: 'the hot list',
-      source: { kind: 'frequent', topId: -1, topType: -2 },
+      source: { kind: 'frequent', topId: -1, topType: ListType.hot },
       path: '/v2/zyfltm/timuGetHotTimus',
       keys: [...COMMON, 'Page', 'PageCount', 'UUID'],
       stats: [-1, -2],
     },
     {
       name: 'a wrong-question chapter',
-      source: { kind: 'frequent', topId: MIXED_CHAPTER.Id, topType: 2 },
+      source: { kind: 'frequent', topId: MIXED_CHAPTER.Id, topType: ListType.wrong },
       path: '/v2/zyfltm/getList',
       keys: [...COMMON, 'TopId', 'Page', 'PageCount', 'TopType', 'UUID', 'Version'],
       stats: [MIXED_CHAPTER.Id, 2],
     },
     {
       name: 'a daily paper',
-      source: { kind: 'paper', paperId: DAILY_PAPER.Id, paperKind: 5 },
+      source: { kind: 'paper', paperId: DAILY_PAPER.Id, paperKind: PaperKind.daily },
       path: '/v2/dayPaper/getTiMuById',
       keys: [...COMMON, 'Page', 'PageCount', 'PaperId', 'UUID', 'Version'],
       stats: [DAILY_PAPER.Id, 5],
     },
     {
       name: 'a mock paper',
-      source: { kind: 'paper', paperId: MOCK_PAPER.Id, paperKind: 6 },
+      source: { kind: 'paper', paperId: MOCK_PAPER.Id, paperKind: PaperKind.mock },
       path: '/v2/testPaper/getTiMuById',
       keys: [...COMMON, 'Page', 'PageCount', 'PaperId', 'UUID', 'Version'],
       stats: [MOCK_PAPER.Id, 6],
@@ -269,7 +275,13 @@ describe('which request a page sends', () => {
     '$name: $path only, then statistics with its list',
     async ({ source, path, keys, stats }) => {
       if (source.kind === 'frequent' && source.topType === 2) {
-        await uploadStudyStatus(source.topId, MIXED_CHAPTER.questionIds[1], 'X', 2, 1);
+        await uploadStudyStatus(
+          source.topId,
+          MIXED_CHAPTER.questionIds[1],
+          'X',
+          2,
+          ListType.chapter,
+        );
       }
       const log = captureLog();
       let page: PracticePageController;
@@ -306,7 +318,7 @@ describe('which request a page sends', () => {
 
   it('marks every question of a favourites list as a favourite, whatever its "IsLike"', async () => {
     const ids = MIXED_CHAPTER.questionIds;
-    await addFavourite(MIXED_CHAPTER.Id, ids[2], 1);
+    await addFavourite(MIXED_CHAPTER.Id, ids[2], ListType.chapter);
     const timus = [ids[2], ids[3]].map((id) => ({
       Id: id,
       Name: stemCipher('题干'),
@@ -318,11 +330,19 @@ describe('which request a page sends', () => {
       CurHasIndex: 0,
       EncryptTimus: encryptTimus(MIXED_CHAPTER.Id, timus),
     });
-    const { page } = await opened({ kind: 'frequent', topId: MIXED_CHAPTER.Id, topType: 3 });
+    const { page } = await opened({
+      kind: 'frequent',
+      topId: MIXED_CHAPTER.Id,
+      topType: ListType.favourites,
+    });
     expect(page.questions.map((q) => q.favourite)).toEqual([true, true]);
 
     // The real favourites list holds what was added.
-    const again = await opened({ kind: 'frequent', topId: MIXED_CHAPTER.Id, topType: 3 });
+    const again = await opened({
+      kind: 'frequent',
+      topId: MIXED_CHAPTER.Id,
+      topType: ListType.favourites,
+    });
     expect(again.page.questions.map((q) => q.id)).toEqual([ids[2]]);
   });
 });
@@ -495,12 +515,12 @@ describe('failures leave the page empty, without the overlay', () => {
     { name: 'chapter', source: chapter(), path: '/v2/zyfltm/getList' },
     {
       name: 'hot list',
-      source: { kind: 'frequent', topId: -1, topType: -2 },
+      source: { kind: 'frequent', topId: -1, topType: ListType.hot },
       path: '/v2/zyfltm/timuGetHotTimus',
     },
     {
       name: 'daily paper',
-      source: { kind: 'paper', paperId: DAILY_PAPER.Id, paperKind: 5 },
+      source: { kind: 'paper', paperId: DAILY_PAPER.Id, paperKind: PaperKind.daily },
       path: '/v2/dayPaper/getTiMuById',
     },
   ];
@@ -553,8 +573,8 @@ describe('replies that arrive late', () => {
     const { page } = await opened(chapter(SEEDED_CHAPTER.Id));
     expect(page.statistics.code).toBe(10000);
     const ids = SEEDED_CHAPTER.questionIds;
-    const expected = await fetchQuestionStatistics(SEEDED_CHAPTER.Id, ids[2], 1);
-    const other = await fetchQuestionStatistics(SEEDED_CHAPTER.Id, ids[1], 1);
+    const expected = await fetchQuestionStatistics(SEEDED_CHAPTER.Id, ids[2], ListType.chapter);
+    const other = await fetchQuestionStatistics(SEEDED_CHAPTER.Id, ids[1], ListType.chapter);
     expect(other.toJson()).not.toEqual(expected.toJson());
 
     await server.fault({ path: '/v2/zyfltm/getTiMuStastic', kind: 'delay', delayMs: 300 });
@@ -601,7 +621,13 @@ describe('closing and opening again', () => {
 
   it('a page that had its list sends nothing again, and offers the resume again if it was open', async () => {
     const ids = MIXED_CHAPTER.questionIds;
-    await uploadStudyStatus(MIXED_CHAPTER.Id, ids[4], bankQuestion(ids[4]).Answer, 1, 1);
+    await uploadStudyStatus(
+      MIXED_CHAPTER.Id,
+      ids[4],
+      bankQuestion(ids[4]).Answer,
+      1,
+      ListType.chapter,
+    );
     const { page, pager } = await opened(chapter());
     expect(openDialogTexts()).toEqual(['是否继续上次做题? 取消 确定']);
     page.close();

@@ -27,6 +27,7 @@ import {
   PracticeMode,
   type QuestionListModel,
   type QuestionModel,
+  type TopType,
 } from '../api/questions';
 import { ReplyCode } from '../api/request';
 import type { DialogHandle } from '../core/dialogHost';
@@ -43,7 +44,7 @@ import { buildResumeDialog } from './resumeDialog';
 import type { AnsweringContext, AnswerKind, AnswerStatus } from './view/answering';
 import type { QuestionViewEnv, QuestionViewLayout } from './view/questionView.types';
 
-type FavouriteRequest = (topId: number, tiMuId: string, topType: number) => Promise<number>;
+type FavouriteRequest = (topId: number, tiMuId: string, topType: TopType) => Promise<number>;
 
 /** Where the practice pages differ. */
 export interface PracticePageOptions {
@@ -112,7 +113,7 @@ export class PracticePageController implements AnsweringContext {
   }
 
   /** "TopId" and "TopType" that the page's question requests carry (a paper sends its id and kind). */
-  get listIds(): { topId: number; topType: number } {
+  get listIds(): { topId: number; topType: TopType } {
     const s = this.source;
     return s.kind === 'paper'
       ? { topId: s.paperId, topType: s.paperKind }
@@ -289,7 +290,7 @@ export class PracticePageController implements AnsweringContext {
   }
 
   /** The frequent page's one request, chosen by its TopId and TopType. */
-  private frequentRequest(topId: number, topType: number): () => Promise<QuestionListModel> {
+  private frequentRequest(topId: number, topType: ListType): () => Promise<QuestionListModel> {
     if (topId === -1 && topType === ListType.mostMistaken) return loadMostMistakenQuestions;
     if (topId === -1 && topType === ListType.hot) return loadHotQuestions;
     return () => loadQuestionList(topId, topType);

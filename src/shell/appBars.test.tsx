@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen, waitFor } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
-import { QuestionModel } from '../api/questions';
+import { ListType, PaperKind, QuestionModel } from '../api/questions';
 import type { ScreenName } from '../kit/routes';
 import { rowCount } from '../pages/lists/__fixtures__/listTest';
 import { givenApp, loginAs } from '../testing/apiTest';
@@ -50,12 +50,18 @@ const PAGES: Case[] = [
   { title: '联系客服', page: { screen: '/contact' }, settled: atOnce },
   {
     title: '章节练习',
-    page: { screen: 'ChapterList', params: { title: '章节练习', parentId: -1, listType: 1 } },
+    page: {
+      screen: 'ChapterList',
+      params: { title: '章节练习', parentId: -1, listType: ListType.chapter },
+    },
     settled: chaptersShown,
   },
   {
     title: '模拟考试',
-    page: { screen: 'MockExamMenu', params: { title: '模拟考试', menus: [], paperKind: 6 } },
+    page: {
+      screen: 'MockExamMenu',
+      params: { title: '模拟考试', menus: [], paperKind: PaperKind.mock },
+    },
     settled: atOnce,
   },
 ];

@@ -128,9 +128,6 @@ export async function failNextRequest(
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-/** What a list or practice page says when its request got no reply at all. */
-export const NO_CONNECTION = '网络连接失败，请稍后重试';
-
 /** Replies that keep the page silent: a refused code, an error status, a body that is not JSON. */
 export const REPLY_FAULTS: [name: string, fault: Omit<FaultSpec, 'path'>][] = [
   ['a refusal code', { kind: 'code', code: 10002 }],

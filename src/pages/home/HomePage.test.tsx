@@ -7,6 +7,7 @@ import {
   HomeRefreshEvent,
   ThemeChangedEvent,
 } from '../../core/eventBus';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
 import { fixedColors, nightColors, setNightModeFlag } from '../../core/palette';
 import { screen as screenEntry, type ScreenEntry } from '../../kit/screenEntry';
@@ -25,7 +26,6 @@ import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
   failNextRequest,
-  NO_CONNECTION,
   NO_REPLY_FAULTS,
   recordMessages,
   REPLY_FAULTS,
@@ -507,9 +507,9 @@ describe('the mock exam menu request', () => {
     await renderHome();
     const messages = recordMessages();
     await withoutConnection(tapMockExam, () => messages.length > 0);
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     await failNextRequest(server, MENU, { kind: 'delay', delayMs: 120000 }, tapMockExam);
-    expect(messages).toEqual([NO_CONNECTION, NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT, NO_CONNECTION_TEXT]);
     expect(currentRouteName()).toBe('/home');
   });
 

@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { AssistantKind } from '../../api/content';
+import { ListType, PaperKind } from '../../api/questions';
 import { appStateNotifier, NO_SPECIALTY_NAME } from '../../core/appState';
 import { fireEvent, HomeRefreshEvent, ThemeChangedEvent } from '../../core/eventBus';
 import { setSettingInt, SettingKey } from '../../core/settings';
@@ -199,47 +201,68 @@ describe('openHomeEntry', () => {
   it.each<[string, HomeTarget, boolean]>([
     [
       '章节练习',
-      { name: 'ChapterList', params: { title: '章节练习', parentId: -1, listType: 1 } },
+      {
+        name: 'ChapterList',
+        params: { title: '章节练习', parentId: -1, listType: ListType.chapter },
+      },
       true,
     ],
     [
       '我的错题',
-      { name: 'ChapterList', params: { title: '我的错题', parentId: -1, listType: 2 } },
+      {
+        name: 'ChapterList',
+        params: { title: '我的错题', parentId: -1, listType: ListType.wrong },
+      },
       true,
     ],
     [
       '我的收藏',
-      { name: 'ChapterList', params: { title: '我的收藏', parentId: -1, listType: 3 } },
+      {
+        name: 'ChapterList',
+        params: { title: '我的收藏', parentId: -1, listType: ListType.favourites },
+      },
       true,
     ],
     [
       '我的笔记',
-      { name: 'ChapterList', params: { title: '我的笔记', parentId: -1, listType: 4 } },
+      {
+        name: 'ChapterList',
+        params: { title: '我的笔记', parentId: -1, listType: ListType.notes },
+      },
       true,
     ],
     [
       '护理助手',
-      { name: 'AssistantList', params: { title: '护理助手', parentId: -1, kind: 1 } },
+      {
+        name: 'AssistantList',
+        params: { title: '护理助手', parentId: -1, kind: AssistantKind.nursing },
+      },
       true,
     ],
     [
       '临床诊断',
-      { name: 'AssistantList', params: { title: '临床诊断', parentId: -1, kind: 2 } },
+      {
+        name: 'AssistantList',
+        params: { title: '临床诊断', parentId: -1, kind: AssistantKind.diagnosis },
+      },
       true,
     ],
     [
       '高频错题',
-      { name: 'FrequentQuestion', params: { title: '高频错题', id: -1, listType: -1 } },
+      {
+        name: 'FrequentQuestion',
+        params: { title: '高频错题', id: -1, listType: ListType.mostMistaken },
+      },
       false,
     ],
     [
       '热点知识',
-      { name: 'FrequentQuestion', params: { title: '热点知识', id: -1, listType: -2 } },
+      { name: 'FrequentQuestion', params: { title: '热点知识', id: -1, listType: ListType.hot } },
       false,
     ],
     [
       '每日一练',
-      { name: 'PaperList', params: { title: '每日一练', paperKind: 5, menuId: 0 } },
+      { name: 'PaperList', params: { title: '每日一练', paperKind: PaperKind.daily, menuId: 0 } },
       true,
     ],
   ])('%s opens its page', async (title, target, reloads) => {
@@ -281,11 +304,11 @@ describe('openHomeEntry', () => {
     const [{ target, onReturn }] = opened;
     expect(target.name).toBe(name);
     if (target.name === 'MockExamMenu') {
-      expect(target.params).toMatchObject({ title: '模拟考试', paperKind: 6 });
+      expect(target.params).toMatchObject({ title: '模拟考试', paperKind: PaperKind.mock });
       expect(target.params.menus.map((m) => ({ ...m }))).toEqual(menus);
       expect(onReturn).toBeUndefined();
     } else {
-      expect(target.params).toEqual({ title: '模拟考试', paperKind: 6, menuId: 0 });
+      expect(target.params).toEqual({ title: '模拟考试', paperKind: PaperKind.mock, menuId: 0 });
       expect(onReturn).toBeDefined();
     }
   });

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { ASSISTANT_NODES } from '../../../devserver/data/assistant';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -12,7 +13,6 @@ import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
   failNextRequest,
-  NO_CONNECTION,
   recordMessages,
   REPLY_FAULTS,
   withoutConnection,
@@ -182,13 +182,13 @@ describe('an assistant request without any reply', () => {
       () => openAssistant('护理助手'),
       () => messages.length > 0,
     );
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     expect(loadingShown()).toBe(false);
     expect(rowCount(LIST)).toBe(0);
   });
 
   it.each([
-    ['the connect time-out', { kind: 'delay', delayMs: 120000 }, [NO_CONNECTION]],
+    ['the connect time-out', { kind: 'delay', delayMs: 120000 }, [NO_CONNECTION_TEXT]],
     ...REPLY_FAULTS.map(([what, fault]) => [what, fault, []] as const),
   ] as const)('%s: %j', async (_what, fault, said) => {
     const messages = recordMessages();

@@ -3,8 +3,10 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { CHAPTERS } from '../../../devserver/data/chapters';
+import { AssistantKind } from '../../api/content';
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
 import { ListType } from '../../api/questions';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import type { RootParamList } from '../../kit/routes';
 import { navigationRef } from '../../shell/navigation';
 import {
@@ -20,7 +22,6 @@ import { currentRouteName, renderWithProviders } from '../../testing/renderWithP
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
 import {
   failNextRequest,
-  NO_CONNECTION,
   quietRoutes,
   recordMessages,
   REPLY_FAULTS,
@@ -187,16 +188,32 @@ describe('ChapterListPage', () => {
   });
 
   it.each([
-    [ListType.chapter, 'ChapterPractice', { title: LEAF.Name, topId: LEAF.Id, topType: 1 }],
-    [ListType.wrong, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 2 }],
-    [ListType.favourites, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 3 }],
-    [ListType.notes, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 4 }],
+    [
+      ListType.chapter,
+      'ChapterPractice',
+      { title: LEAF.Name, topId: LEAF.Id, topType: ListType.chapter },
+    ],
+    [
+      ListType.wrong,
+      'FrequentQuestion',
+      { title: LEAF.Name, id: LEAF.Id, listType: ListType.wrong },
+    ],
+    [
+      ListType.favourites,
+      'FrequentQuestion',
+      { title: LEAF.Name, id: LEAF.Id, listType: ListType.favourites },
+    ],
+    [
+      ListType.notes,
+      'FrequentQuestion',
+      { title: LEAF.Name, id: LEAF.Id, listType: ListType.notes },
+    ],
   ])('list type %p: a leaf opens %s', async (listType, page, params) => {
     const [question] = LEAF.questionIds;
     // Give the wrong, favourite and note lists something to show.
-    await uploadStudyStatus(LEAF.Id, question, 'A', 2, 1);
-    await addFavourite(LEAF.Id, question, 1);
-    await addQuestionNote(LEAF.Id, question, 1, '记住');
+    await uploadStudyStatus(LEAF.Id, question, 'A', 2, ListType.chapter);
+    await addFavourite(LEAF.Id, question, ListType.chapter);
+    await addQuestionNote(LEAF.Id, question, ListType.chapter, '记住');
     openList(listType);
     await answered(requests, 1);
     fireEvent.press(screen.getByText(LEAF.Name));
@@ -211,8 +228,8 @@ describe('ChapterListPage', () => {
     await openedPractice();
 
     const [first, second] = LEAF.questionIds;
-    await uploadStudyStatus(LEAF.Id, first, 'A', 1, 1);
-    await uploadStudyStatus(LEAF.Id, second, 'B', 2, 1);
+    await uploadStudyStatus(LEAF.Id, first, 'A', 1, ListType.chapter);
+    await uploadStudyStatus(LEAF.Id, second, 'B', 2, ListType.chapter);
     goBack();
     expect(loadingShown()).toBe(false);
     await answered(requests, 2);
@@ -274,14 +291,14 @@ describe('leaving a list page', () => {
     renderWithProviders({ screen: '/tabbar', routes: quietRoutes });
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await server.fault({ path: PATH, kind: 'delay', delayMs: 600 });
-    push('ChapterList', { title: '章节练习', parentId: -1, listType: 1 });
+    push('ChapterList', { title: '章节练习', parentId: -1, listType: ListType.chapter });
     expect(loadingShown()).toBe(true);
     goBack();
     expect(currentRouteName()).toBe('/tabbar');
     expect(loadingShown()).toBe(false);
 
     await server.fault({ path: ASSISTANT, kind: 'delay', delayMs: 2500 });
-    push('AssistantList', { title: '临床诊断', parentId: -1, kind: 2 });
+    push('AssistantList', { title: '临床诊断', parentId: -1, kind: AssistantKind.diagnosis });
     expect(loadingShown()).toBe(true);
     await answered(requests, 1);
     expect(loadingShown()).toBe(true);
@@ -295,7 +312,7 @@ describe('a list request without any reply', () => {
   it('says so once a load; the rows stay and the overlay goes', async () => {
     const messages = recordMessages();
     await withoutConnection(openList, () => messages.length > 0);
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     expect(loadingShown()).toBe(false);
     expect(rowCount(LIST)).toBe(0);
 
@@ -305,7 +322,7 @@ describe('a list request without any reply', () => {
     await failNextRequest(server, PATH, { kind: 'delay', delayMs: 120000 }, () =>
       scrollToEnd(LIST),
     );
-    expect(messages).toEqual([NO_CONNECTION, NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT, NO_CONNECTION_TEXT]);
     expect(rowCount(LIST)).toBe(15);
   });
 

@@ -5,6 +5,7 @@ import { DAILY_PAPERS } from '../../../devserver/data/papers';
 import { MenuItemModel } from '../../api/content';
 import { uploadPaperAnswer } from '../../api/practice';
 import { PaperKind } from '../../api/questions';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { navigationRef } from '../../shell/navigation';
 import { failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
@@ -12,7 +13,6 @@ import { currentRouteName, renderWithProviders } from '../../testing/renderWithP
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
 import {
   failNextRequest,
-  NO_CONNECTION,
   recordMessages,
   REPLY_FAULTS,
   withoutConnection,
@@ -50,7 +50,7 @@ const dailyPapers = DAILY_PAPERS.filter((p) => p.ZyId === ZY_ID);
 function openPapers(
   paperKind: PaperKind,
   menuId = 0,
-  title = paperKind === 5 ? '每日一练' : '模拟考试',
+  title = paperKind === PaperKind.daily ? '每日一练' : '模拟考试',
 ) {
   renderWithProviders({
     screen: 'PaperList',
@@ -68,7 +68,7 @@ describe('PaperListPage', () => {
   it.each([
     [
       'daily papers',
-      5,
+      PaperKind.daily,
       0,
       DAILY,
       [
@@ -79,7 +79,7 @@ describe('PaperListPage', () => {
     ],
     [
       'a mock menu of 12 papers',
-      6,
+      PaperKind.mock,
       BIG_MENU,
       MOCK,
       [
@@ -87,7 +87,7 @@ describe('PaperListPage', () => {
         [12, false],
       ],
     ],
-    ['a mock menu of 3 papers', 6, SMALL_MENU, MOCK, [[3, false]]],
+    ['a mock menu of 3 papers', PaperKind.mock, SMALL_MENU, MOCK, [[3, false]]],
   ] as const)(
     '%s: rows and the footer from 10 rows, page by page, never an overlay',
     async (_w, type, menu, path, steps) => {
@@ -102,7 +102,7 @@ describe('PaperListPage', () => {
       }
       expect(loadingShown()).toBe(false);
       expect((await requests())[0].params).toMatchObject(
-        type === 5
+        type === PaperKind.daily
           ? { ZyId: ZY_ID, Page: 1, PageCount: 15 }
           : { ZyId: ZY_ID, LittleId: menu, Page: 1, PageCount: 15 },
       );
@@ -111,10 +111,10 @@ describe('PaperListPage', () => {
 
   it('rows are titled by their creation time and show progress and rate', async () => {
     const paper = dailyPapers[0];
-    await uploadPaperAnswer(paper.Id, paper.questionIds[0], 'A', 1, 5);
-    await uploadPaperAnswer(paper.Id, paper.questionIds[1], 'B', 1, 5);
-    await uploadPaperAnswer(paper.Id, paper.questionIds[2], 'C', 2, 5);
-    openPapers(5);
+    await uploadPaperAnswer(paper.Id, paper.questionIds[0], 'A', 1, PaperKind.daily);
+    await uploadPaperAnswer(paper.Id, paper.questionIds[1], 'B', 1, PaperKind.daily);
+    await uploadPaperAnswer(paper.Id, paper.questionIds[2], 'C', 2, PaperKind.daily);
+    openPapers(PaperKind.daily);
     await answered(() => server.requests(DAILY), 1);
     expect(screen.getByText(paper.CtreateTime)).toBeTruthy();
     expect(screen.getByText(`3/${paper.questionIds.length}`)).toBeTruthy();
@@ -141,9 +141,9 @@ describe('PaperListPage', () => {
   ])(
     'a row opens the practice page of its paper, titled by %s',
     async (_what, type, reply, paper, title) => {
-      const path = type === 5 ? DAILY : MOCK;
+      const path = type === PaperKind.daily ? DAILY : MOCK;
       if (reply) await server.fault({ path, kind: 'reply', body: reply });
-      openPapers(type, type === 6 ? SMALL_MENU : 0);
+      openPapers(type, type === PaperKind.mock ? SMALL_MENU : 0);
       await answered(() => server.requests(path), 1);
       fireEvent.press(screen.getByText(paper.CtreateTime));
       expect(await openedPractice()).toEqual([
@@ -155,7 +155,7 @@ describe('PaperListPage', () => {
 
   it('coming back from a paper leaves only the freshly loaded first page', async () => {
     const requests = () => server.requests(DAILY);
-    openPapers(5);
+    openPapers(PaperKind.daily);
     await answered(requests, 1);
     scrollToEnd(LIST);
     await answered(requests, 2);
@@ -170,7 +170,7 @@ describe('PaperListPage', () => {
 
   it('pull to refresh keeps its indicator until the first page is back', async () => {
     const requests = () => server.requests(DAILY);
-    openPapers(5);
+    openPapers(PaperKind.daily);
     await answered(requests, 1);
     scrollToEnd(LIST);
     await answered(requests, 2);
@@ -186,14 +186,14 @@ describe('PaperListPage', () => {
     [PaperKind.daily, false],
     [PaperKind.mock, true],
   ])('paper type %p shows "随机组卷": %p', async (type, shown) => {
-    openPapers(type, type === 6 ? SMALL_MENU : 0);
-    await answered(() => server.requests(type === 5 ? DAILY : MOCK), 1);
+    openPapers(type, type === PaperKind.mock ? SMALL_MENU : 0);
+    await answered(() => server.requests(type === PaperKind.daily ? DAILY : MOCK), 1);
     expect(screen.queryByText('随机组卷') !== null).toBe(shown);
   });
 
   it('"随机组卷" has a paper made for the menu, then shows it first in the reloaded list', async () => {
     const requests = () => server.requests(MOCK);
-    openPapers(6, SMALL_MENU);
+    openPapers(PaperKind.mock, SMALL_MENU);
     await answered(requests, 1);
     expect(rowCount(LIST)).toBe(3);
     fireEvent.press(screen.getByText('随机组卷'));
@@ -208,7 +208,7 @@ describe('PaperListPage', () => {
 
   it('a second "随机组卷" while the first is pending makes no second paper', async () => {
     const requests = () => server.requests(MOCK);
-    openPapers(6, SMALL_MENU);
+    openPapers(PaperKind.mock, SMALL_MENU);
     await answered(requests, 1);
     await server.fault({ path: GEN, kind: 'delay', delayMs: 400 });
     fireEvent.press(screen.getByText('随机组卷'));
@@ -220,7 +220,7 @@ describe('PaperListPage', () => {
 
   it('"随机组卷" answered after the page was left sends no list request', async () => {
     const requests = () => server.requests(MOCK);
-    openPapers(6, SMALL_MENU);
+    openPapers(PaperKind.mock, SMALL_MENU);
     await answered(requests, 1);
     await server.fault({ path: GEN, kind: 'delay', delayMs: 300 });
     fireEvent.press(screen.getByText('随机组卷'));
@@ -233,7 +233,7 @@ describe('PaperListPage', () => {
 
   it('"随机组卷" that fails still reloads the list', async () => {
     const requests = () => server.requests(MOCK);
-    openPapers(6, SMALL_MENU);
+    openPapers(PaperKind.mock, SMALL_MENU);
     await answered(requests, 1);
     await server.fault({ path: GEN, kind: 'status', status: 500 });
     fireEvent.press(screen.getByText('随机组卷'));
@@ -244,7 +244,7 @@ describe('PaperListPage', () => {
   it('"随机组卷" answered with "Code" alone is a success: the list reloads, no message', async () => {
     const messages = recordMessages();
     const requests = () => server.requests(MOCK);
-    openPapers(6, SMALL_MENU);
+    openPapers(PaperKind.mock, SMALL_MENU);
     await answered(requests, 1);
     await server.fault({ path: GEN, kind: 'reply', body: '{"Code":10000}' });
     fireEvent.press(screen.getByText('随机组卷'));
@@ -254,7 +254,7 @@ describe('PaperListPage', () => {
   });
 
   it('the footer is a spinner of stroke 4 without text', async () => {
-    openPapers(5);
+    openPapers(PaperKind.daily);
     await answered(() => server.requests(DAILY), 1);
     const footer = within(screen.getByTestId('paper-list-footer'));
     expect(spinnerDrawn(footer.getByTestId('spinner', HIDDEN_TOO)).strokeWidth).toBe(4);
@@ -263,7 +263,7 @@ describe('PaperListPage', () => {
 
   it.each(BAD_REPLIES)('%s: the rows stay and paging goes on', async (_what, fault) => {
     const requests = () => server.requests(DAILY);
-    openPapers(5);
+    openPapers(PaperKind.daily);
     await answered(requests, 1);
     await server.fault({ path: DAILY, ...fault });
     scrollToEnd(LIST);
@@ -291,7 +291,7 @@ describe('MockExamMenuPage', () => {
     async (_what, menus) => {
       renderWithProviders({
         screen: 'MockExamMenu',
-        params: { title: '模拟考试', menus, paperKind: 6 },
+        params: { title: '模拟考试', menus, paperKind: PaperKind.mock },
         routes: listRoutes,
       });
       for (const m of menus) expect(screen.getByText(m.name!)).toBeTruthy();
@@ -302,7 +302,7 @@ describe('MockExamMenuPage', () => {
       // Under the menu page's title, not the menu's name.
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         title: '模拟考试',
-        paperKind: 6,
+        paperKind: PaperKind.mock,
         menuId: SMALL_MENU,
       });
       expect(screen.getByText('模拟考试')).toBeTruthy();
@@ -315,23 +315,23 @@ describe('a paper list request without any reply', () => {
   it('says so once a load; the rows stay', async () => {
     const messages = recordMessages();
     await withoutConnection(
-      () => openPapers(5),
+      () => openPapers(PaperKind.daily),
       () => messages.length > 0,
     );
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     pullToRefresh();
     await answered(() => server.requests(DAILY), 1);
     expect(rowCount(LIST)).toBe(15);
     await failNextRequest(server, DAILY, { kind: 'delay', delayMs: 120000 }, () =>
       scrollToEnd(LIST),
     );
-    expect(messages).toEqual([NO_CONNECTION, NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT, NO_CONNECTION_TEXT]);
     expect(rowCount(LIST)).toBe(15);
   });
 
   it.each(REPLY_FAULTS)('%s: no word of it', async (_what, fault) => {
     const messages = recordMessages();
-    await failNextRequest(server, MOCK, fault, () => openPapers(6, BIG_MENU));
+    await failNextRequest(server, MOCK, fault, () => openPapers(PaperKind.mock, BIG_MENU));
     expect(messages).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { PaperKind } from '../../api/questions';
 import { dayColors, nightColors, setNightModeFlag } from '../../core/palette';
 import { navigationRef } from '../../shell/navigation';
 import { captureLog } from '../../testing/apiTest';
@@ -51,7 +52,7 @@ describe('InAppWebPage', () => {
   it('keeps one web view: the page on top has it, and popping a page removes its view at once', async () => {
     renderWithProviders({
       screen: 'MockExamMenu',
-      params: { title: '模拟考试', menus: [], paperKind: 6 },
+      params: { title: '模拟考试', menus: [], paperKind: PaperKind.mock },
     });
     await openWebPage(ABOUT);
     expect(webViews()).toEqual([ABOUT.address]);

@@ -13,6 +13,7 @@ import {
 import { DAILY_PAPERS, MOCK_PAPERS } from '../../../devserver/data/papers';
 import { listKey } from '../../../devserver/data/questions';
 import type { QuestionSource } from '../../api/questionLists';
+import { ListType } from '../../api/questions';
 import { overlayStore } from '../../core/overlayStore';
 import { DEVICE_ID, GUEST_KEY, ZY_ID } from '../../testing/apiTest';
 import { PracticePageController } from '../practicePageController';
@@ -54,7 +55,7 @@ export function encryptTimus(listId: number, timus: unknown[], sessionKey = GUES
 
 /** A page that lists `source`; only the source matters to the loading road. */
 export function practicePageFor(source: QuestionSource): PracticePageController {
-  return new PracticePageController({ ...chapterPracticeOptions(0, 0), source });
+  return new PracticePageController({ ...chapterPracticeOptions(0, ListType.chapter), source });
 }
 
 /** A pager that only remembers where it was sent. */

@@ -10,11 +10,12 @@ import {
 } from '@testing-library/react-native';
 
 import { addQuestionNote, uploadStudyStatus } from '../../api/practice';
+import { ListType } from '../../api/questions';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
 import { setNightModeFlag } from '../../core/palette';
 import {
   failNextRequest,
-  NO_CONNECTION,
   quietRoutes,
   recordMessages,
   REPLY_FAULTS,
@@ -45,7 +46,7 @@ const NOTE = '/v2/zyfltm/addBiji';
 
 // 血液循环, 8 questions: 1 single (B), 2 multiple (ABCD), 3 single (C), 4 text answer, 5-8 more.
 const CHAPTER = MIXED_CHAPTER;
-const params = { title: CHAPTER.Name, topId: CHAPTER.Id, topType: 1 };
+const params = { title: CHAPTER.Name, topId: CHAPTER.Id, topType: ListType.chapter };
 const idAt = (index: number) => CHAPTER.questionIds[index];
 
 let log: ReturnType<typeof captureLog>;
@@ -165,7 +166,7 @@ describe('opening', () => {
     ['确定 jumps to the resume position', '确定', '8/8', 7],
     ['取消 stays on the first question', '取消', '1/8', 0],
   ])('resumes at "CurHasIndex" 7: %s', async (_what, button, shown, index) => {
-    await uploadStudyStatus(CHAPTER.Id, idAt(7), 'C', 1, 1);
+    await uploadStudyStatus(CHAPTER.Id, idAt(7), 'C', 1, ListType.chapter);
     await openPage();
     await waitFor(() => expect(screen.getByText('是否继续上次做题?')).toBeTruthy());
     fireEvent.press(screen.getByText(button));
@@ -559,7 +560,7 @@ describe('favourites and notes', () => {
   it('a saved note past 500 characters opens whole, shows it is over, and is saved only once shortened', async () => {
     // Saved by another client: this field could not have made it.
     const saved = '旧'.repeat(520);
-    await addQuestionNote(CHAPTER.Id, idAt(0), 1, saved);
+    await addQuestionNote(CHAPTER.Id, idAt(0), ListType.chapter, saved);
     await server.control('clear', {});
     await openPage();
     fireEvent.press(screen.getByText('笔记'));
@@ -689,7 +690,7 @@ describe('bad replies and a closed page', () => {
   );
 
   it('a list that arrives after the page closed touches nothing', async () => {
-    await uploadStudyStatus(CHAPTER.Id, idAt(7), 'C', 1, 1);
+    await uploadStudyStatus(CHAPTER.Id, idAt(7), 'C', 1, ListType.chapter);
     await server.fault({ path: LIST, kind: 'delay', delayMs: 300 });
     const view = renderWithProviders({ screen: 'ChapterPractice', params });
     view.unmount();
@@ -740,13 +741,13 @@ describe('a question list without any reply', () => {
   it('says so once; the page stays empty and uncovered', async () => {
     const messages = recordMessages();
     await withoutConnection(open, () => messages.length > 0);
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     expect(overlayStore.get().loading).toBeUndefined();
     expect(screen.queryByTestId('question-header')).toBeNull();
   });
 
   it.each([
-    ['the connect time-out', { kind: 'delay', delayMs: 120000 }, [NO_CONNECTION]],
+    ['the connect time-out', { kind: 'delay', delayMs: 120000 }, [NO_CONNECTION_TEXT]],
     ...REPLY_FAULTS.map(([what, fault]) => [what, fault, []] as const),
   ] as const)('%s: %j', async (_what, fault, said) => {
     const messages = recordMessages();

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard } from 'react-native';
 
+import type { ListType } from '../../api/questions';
 import { isGuestSession } from '../../core/settings';
 import type { RootParamList } from '../../kit/routes';
 import { themedImagePath } from '../../kit/themedAssetImage';
@@ -19,9 +20,9 @@ import { openNoteDialog } from './NoteDialog';
 type Props = NativeStackScreenProps<RootParamList, 'ChapterPractice'>;
 
 /** The chapter page: the mode control and five actions: feedback, note, favourite, answer card, comments. */
-export function chapterPracticeVariant(
+function chapterPracticeVariant(
   topId: number,
-  topType: number,
+  topType: ListType,
   navigation: Props['navigation'],
 ): PracticeVariant {
   return {

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { QuestionModel } from '../../api/questions';
+import { ListType, QuestionModel } from '../../api/questions';
 import { appConfig } from '../../config';
 import { setNightModeFlag } from '../../core/palette';
 import { screen as screenEntry } from '../../kit/screenEntry';
@@ -28,7 +28,7 @@ failOnUnhandledRejections();
 const REPORT = '/v2/zyfltm/timuFeedback';
 // The practice page's list, deliberately not the question's own chapter.
 const TOP_ID = 200000;
-const TOP_TYPE = 3;
+const TOP_TYPE = ListType.favourites;
 
 const options = (...letters: string[]) => letters.map((Num) => ({ Num, Value: `选项${Num}` }));
 const QUESTIONS = {

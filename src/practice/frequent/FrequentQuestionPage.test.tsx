@@ -2,12 +2,9 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
 import { ListType } from '../../api/questions';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
-import {
-  NO_CONNECTION,
-  recordMessages,
-  withoutConnection,
-} from '../../pages/__fixtures__/pageTest';
+import { recordMessages, withoutConnection } from '../../pages/__fixtures__/pageTest';
 import {
   captureLog,
   failOnUnhandledRejections,
@@ -59,10 +56,12 @@ const chapterList = (listType: ListType): Params => ({
 });
 
 // What the user kept in the chapter before opening one of its own lists.
-const wrongAt = (index: number) => () => uploadStudyStatus(CHAPTER.Id, idAt(index), 'A', 2, 1);
-const favouriteAt = (index: number) => () => addFavourite(CHAPTER.Id, idAt(index), 1);
+const wrongAt = (index: number) => () =>
+  uploadStudyStatus(CHAPTER.Id, idAt(index), 'A', 2, ListType.chapter);
+const favouriteAt = (index: number) => () =>
+  addFavourite(CHAPTER.Id, idAt(index), ListType.chapter);
 const noteAt = (index: number, note: string) => () =>
-  addQuestionNote(CHAPTER.Id, idAt(index), 1, note);
+  addQuestionNote(CHAPTER.Id, idAt(index), ListType.chapter, note);
 async function given(...steps: (() => Promise<unknown>)[]) {
   for (const step of steps) await step();
   await server.control('clear', {});
@@ -289,7 +288,7 @@ describe('a frequent list without any reply', () => {
       () => renderWithProviders({ screen: 'FrequentQuestion', params: HOT_LIST }),
       () => messages.length > 0,
     );
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     expect(screen.queryByTestId('question-header')).toBeNull();
   });
 });

@@ -17,11 +17,7 @@ type Props = NativeStackScreenProps<RootParamList, 'FrequentQuestion'>;
  * The most-mistaken and hot lists, and a chapter's wrong questions, favourites or notes: the
  * chapter page without modes, showing its title, keeping no answers, with these differences.
  */
-export function frequentQuestionVariant(
-  title: string,
-  topId: number,
-  topType: number,
-): PracticeVariant {
+function frequentQuestionVariant(title: string, topId: number, topType: ListType): PracticeVariant {
   const chapter = chapterPracticeOptions(topId, topType);
   const mostMistaken = topId === -1 && topType === ListType.mostMistaken;
   return {

@@ -2,8 +2,9 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 
 import { uploadPaperAnswer } from '../../api/practice';
 import { PaperKind } from '../../api/questions';
+import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
-import { failNextRequest, NO_CONNECTION, recordMessages } from '../../pages/__fixtures__/pageTest';
+import { failNextRequest, recordMessages } from '../../pages/__fixtures__/pageTest';
 import { failOnUnhandledRejections, givenApp } from '../../testing/apiTest';
 import { type FaultSpec, setupDevServer } from '../../testing/devserver';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -229,10 +230,10 @@ describe('a paper without any reply', () => {
     await failNextRequest(server, PAPERS.mock.list, { kind: 'delay', delayMs: 120000 }, () =>
       renderWithProviders({
         screen: 'PaperPractice',
-        params: { title: '', paperId: MOCK_PAPER.Id, paperKind: 6 },
+        params: { title: '', paperId: MOCK_PAPER.Id, paperKind: PaperKind.mock },
       }),
     );
-    expect(messages).toEqual([NO_CONNECTION]);
+    expect(messages).toEqual([NO_CONNECTION_TEXT]);
     expect(overlayStore.get().loading).toBeUndefined();
   });
 });

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { uploadPaperAnswer } from '../../api/practice';
+import type { PaperKind } from '../../api/questions';
 import type { RootParamList } from '../../kit/routes';
-import { chapterPracticeOptions } from '../screen/pageOptions';
+import { chapterPageBasics } from '../screen/pageOptions';
 import { answerCardAction, PracticeScreen, type PracticeVariant } from '../screen/PracticeScreen';
 
 type Props = NativeStackScreenProps<RootParamList, 'PaperPractice'>;
@@ -11,10 +12,10 @@ type Props = NativeStackScreenProps<RootParamList, 'PaperPractice'>;
  * A daily paper (kind 5) or a mock exam (6): the chapter page with the paper's own list and
  * uploads, taller option rows, and the answer card as its only action.
  */
-export function paperPracticeVariant(paperId: number, paperKind: number): PracticeVariant {
+function paperPracticeVariant(paperId: number, paperKind: PaperKind): PracticeVariant {
   return {
     options: {
-      ...chapterPracticeOptions(paperId, paperKind),
+      ...chapterPageBasics,
       source: { kind: 'paper', paperId, paperKind },
       // A text answer names the question by its id within the paper.
       uploadAnswer: (q, status, kind) =>
