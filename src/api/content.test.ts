@@ -1,7 +1,6 @@
 import {
   CATEGORY,
   DEVICE_ID,
-  failOnUnhandledRejections,
   givenApp,
   GUEST_KEY,
   onlyRequest,
@@ -9,11 +8,11 @@ import {
   replyCodeOnce,
   replyWith,
   SESSION_DIALOG,
+  setupAppTest,
   SPECIALTY_DIALOG,
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
 import {
   AssistantKind,
   createMockPaper,
@@ -29,10 +28,7 @@ import {
 } from './content';
 import { ReplyFormatError } from './decode';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-beforeEach(() => givenApp(server));
+const server = setupAppTest();
 
 const C = CATEGORY;
 const S = STORED_APP;

@@ -1,23 +1,15 @@
 import { overlayStore } from '../core/overlayStore';
 import {
-  bankQuestion,
-  DAILY_PAPER,
-  MIXED_CHAPTER,
-  MOCK_PAPER,
-  practicePageFor,
-} from '../practice/__fixtures__/practiceTest';
-import {
   captureLog,
   DEVICE_ID,
-  failOnUnhandledRejections,
-  givenApp,
   GUEST_KEY,
   openDialogTexts,
   SESSION_DIALOG,
+  setupAppTest,
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
+import { bankQuestion, DAILY_PAPER, MIXED_CHAPTER, MOCK_PAPER } from '../testing/seedBank';
 import { fetchChapterList } from './content';
 import { ReplyFormatError } from './decode';
 import {
@@ -29,24 +21,15 @@ import {
   uploadPaperAnswer,
   uploadStudyStatus,
 } from './practice';
-import type { QuestionSource } from './questionLists';
+import { loadPaperQuestions, loadQuestionList } from './questionLists';
+import { ListType, PaperKind } from './questions';
 import { NoReplyError } from './request';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-beforeEach(() => givenApp(server));
+const server = setupAppTest();
 
 const TOP = MIXED_CHAPTER.Id;
 const [Q1, Q2, Q3] = MIXED_CHAPTER.questionIds;
 const COMMON = { SessionKey: GUEST_KEY, App: STORED_APP, ZyId: ZY_ID };
-
-async function openList(source: QuestionSource) {
-  const page = practicePageFor(source);
-  await page.open();
-  await page.settled();
-  return page;
-}
 
 interface Case {
   name: string;
@@ -222,46 +205,46 @@ describe('what the server keeps', () => {
     expect(await uploadStudyStatus(TOP, Q2, wrong, 2, 1)).toBe(10000);
     expect(await counts()).toMatchObject({ hasStudyCount: 1, errorCount: 1 });
 
-    const chapter = await openList({ kind: 'chapter', topId: TOP, topType: 1 });
+    const chapter = await loadQuestionList(TOP, ListType.chapter);
     expect(chapter.questions[1]).toMatchObject({
+      workingAnswer: wrong,
       keptAnswer: wrong,
       keptStatus: 2,
-      answered: true,
     });
     expect(chapter.resumeIndex).toBe(1);
-    const wrongList = await openList({ kind: 'frequent', topId: TOP, topType: 2 });
+    const wrongList = await loadQuestionList(TOP, ListType.wrong);
     expect(wrongList.questions.map((q) => q.id)).toEqual([Q2]);
 
     await uploadStudyStatus(TOP, Q2, bankQuestion(Q2).Answer, 1, 2);
-    expect((await openList({ kind: 'frequent', topId: TOP, topType: 2 })).questions).toEqual([]);
+    expect((await loadQuestionList(TOP, ListType.wrong)).questions).toEqual([]);
   });
 
   it('a favourite shows in "IsLike" and the favourites list until it is removed', async () => {
     await addFavourite(TOP, Q3, 1);
-    const chapter = await openList({ kind: 'chapter', topId: TOP, topType: 1 });
+    const chapter = await loadQuestionList(TOP, ListType.chapter);
     expect(chapter.questions.filter((q) => q.favourite).map((q) => q.id)).toEqual([Q3]);
-    expect(
-      (await openList({ kind: 'frequent', topId: TOP, topType: 3 })).questions.map((q) => q.id),
-    ).toEqual([Q3]);
+    expect((await loadQuestionList(TOP, ListType.favourites)).questions.map((q) => q.id)).toEqual([
+      Q3,
+    ]);
     await removeFavourite(TOP, Q3, 3);
-    expect((await openList({ kind: 'frequent', topId: TOP, topType: 3 })).questions).toEqual([]);
+    expect((await loadQuestionList(TOP, ListType.favourites)).questions).toEqual([]);
   });
 
   it('a note comes back as "Content" in the notes list', async () => {
     await addQuestionNote(TOP, Q1, 1, NOTE);
-    const notes = await openList({ kind: 'frequent', topId: TOP, topType: 4 });
+    const notes = await loadQuestionList(TOP, ListType.notes);
     expect(notes.questions.map((q) => [q.id, q.content])).toEqual([[Q1, NOTE]]);
   });
 
   it('a paper answer, by "Id" or by "DayTiMuId", comes back on that paper only', async () => {
-    const daily = { kind: 'paper', paperId: DAILY_PAPER.Id, paperKind: 5 } as const;
-    const first = await openList(daily);
+    const daily = () => loadPaperQuestions(DAILY_PAPER.Id, PaperKind.daily);
+    const first = await daily();
     const text = first.questions.find((q) => q.timuType === 3)!;
     const choice = first.questions.find((q) => q.timuType === 1)!;
     expect(text.dayTiMuId).not.toBe(text.id);
     await uploadPaperAnswer(DAILY_PAPER.Id, choice.id!, 'A', 2, 5);
     await uploadPaperAnswer(DAILY_PAPER.Id, text.dayTiMuId!, '我的作答', 1, 5);
-    const again = await openList(daily);
+    const again = await daily();
     expect(again.questions.find((q) => q.id === choice.id)).toMatchObject({
       keptAnswer: 'A',
       keptStatus: 2,
@@ -273,7 +256,7 @@ describe('what the server keeps', () => {
     expect(again.resumeIndex).toBe(
       again.questions.indexOf(again.questions.find((q) => q.id === text.id)!),
     );
-    const mock = await openList({ kind: 'paper', paperId: MOCK_PAPER.Id, paperKind: 6 });
+    const mock = await loadPaperQuestions(MOCK_PAPER.Id, PaperKind.mock);
     expect(mock.questions.every((q) => q.keptAnswer === '')).toBe(true);
   });
 });
