@@ -4,23 +4,22 @@ import { identity } from '../core/identity';
 import { getSettingInt, getSettingString, hasSetting, SettingKey } from '../core/settings';
 import { appInfo } from '../platform/appInfo';
 import {
-  captureLog,
+  captureLogInEachTest,
   CATEGORY,
   DEVICE_ID,
-  failOnUnhandledRejections,
   givenApp,
+  givenUser,
   GUEST_KEY,
-  loginAs,
   onlyRequest,
   openDialogTexts,
   replyCodeOnce,
   replyWith,
   SESSION_DIALOG,
+  setupAppTest,
   STORED_APP,
   toastText,
   ZY_ID,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
 import {
   bindDevice,
   cleanStudyHistory,
@@ -37,10 +36,7 @@ import {
 import { getAppCategory } from './appCategory';
 import { ReplyFormatError } from './decode';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-beforeEach(() => givenApp(server));
+const server = setupAppTest();
 
 const C = CATEGORY;
 const session = { SessionKey: GUEST_KEY };
@@ -306,7 +302,7 @@ describe('reply roads', () => {
   });
 
   it('the feedback list of an account', async () => {
-    await givenApp(server, { sessionKey: await loginAs(server) });
+    await givenUser(server);
     const list = await fetchFeedbackList();
     expect(list.feedbacks.map((f) => f.toJson())).toContainEqual({
       Id: '1',
@@ -320,14 +316,10 @@ describe('reply roads', () => {
 });
 
 describe('fetchUserSpecialty', () => {
-  let log: ReturnType<typeof captureLog>;
-  beforeEach(() => {
-    log = captureLog();
-  });
-  afterEach(() => log.restore());
+  const log = captureLogInEachTest();
 
   it("stores the account's specialty and shows its name", async () => {
-    await givenApp(server, { sessionKey: await loginAs(server), zyId: 0, zyApp: 0, zyName: '' });
+    await givenUser(server, { zyId: 0, zyApp: 0, zyName: '' });
     expect(await fetchUserSpecialty()).toBe(10000);
     expect(getSettingString(SettingKey.zyName)).toBe('临床执业医师-临床执业医师');
     expect(getSettingInt(SettingKey.zyId)).toBe(1001);

@@ -2,22 +2,20 @@ import { SEED_COMMENTS } from '../../devserver/data/content';
 import { appConfig } from '../config';
 import { appInfo } from '../platform/appInfo';
 import {
-  captureLog,
+  captureLogInEachTest,
   CATEGORY,
   DEVICE_ID,
-  failOnUnhandledRejections,
-  givenApp,
+  givenUser,
   GUEST_KEY,
-  loginAs,
   onlyRequest,
   openDialogTexts,
   replyCodeOnce,
   replyWith,
+  setupAppTest,
   STORED_APP,
   toastText,
   ZY_ID,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
 import {
   addDiscuss,
   fetchCommentVisibility,
@@ -27,10 +25,7 @@ import {
 import { ReplyFormatError } from './decode';
 import { ListType } from './questions';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-beforeEach(() => givenApp(server));
+const server = setupAppTest();
 
 // A question of the seed that already has comments.
 const { TiMuId: QUESTION, TopId: CHAPTER } = SEED_COMMENTS[0];
@@ -101,7 +96,7 @@ describe('requests as the server receives them', () => {
 
 describe('addDiscuss', () => {
   it("an account's comment is accepted and then listed", async () => {
-    await givenApp(server, { sessionKey: await loginAs(server) });
+    await givenUser(server);
     expect(await addDiscuss(QUESTION, CHAPTER, '我也觉得')).toEqual({ code: 10000 });
     expect(toastText()).toBeUndefined();
     const list = await getDiscuss(QUESTION, CHAPTER);
@@ -188,11 +183,7 @@ describe('getDiscuss', () => {
 });
 
 describe('fetchQuestionStatistics', () => {
-  let log: ReturnType<typeof captureLog>;
-  beforeEach(() => {
-    log = captureLog();
-  });
-  afterEach(() => log.restore());
+  const log = captureLogInEachTest();
 
   it('gives the statistics of a question', async () => {
     const stats = await fetchQuestionStatistics(CHAPTER, QUESTION, ListType.chapter);

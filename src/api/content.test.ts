@@ -1,7 +1,6 @@
 import {
   CATEGORY,
   DEVICE_ID,
-  failOnUnhandledRejections,
   givenApp,
   GUEST_KEY,
   onlyRequest,
@@ -9,11 +8,11 @@ import {
   replyCodeOnce,
   replyWith,
   SESSION_DIALOG,
+  setupAppTest,
   SPECIALTY_DIALOG,
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
 import {
   AssistantKind,
   createMockPaper,
@@ -30,10 +29,7 @@ import {
 import { ReplyFormatError } from './decode';
 import { ListType } from './questions';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-beforeEach(() => givenApp(server));
+const server = setupAppTest();
 
 const C = CATEGORY;
 const S = STORED_APP;

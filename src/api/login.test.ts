@@ -8,24 +8,18 @@ import { getSettingInt, getSettingString, SettingKey } from '../core/settings';
 import {
   captureLog,
   DEVICE_ID,
-  failOnUnhandledRejections,
-  givenApp,
   GUEST_KEY,
+  NEW_GUEST,
   replyWith,
+  setupAppTest,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
 import { ReplyFormatError } from './decode';
 import { deviceDescription } from './deviceDescription';
 import { LOGIN_PATH, loginRequest } from './login';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
+const server = setupAppTest(NEW_GUEST);
 
 const SEED = { phone: '13800000000', password: '123456' };
-
-beforeEach(() =>
-  givenApp(server, { packageId: 'com.veltrasu.exam', zyId: 0, zyApp: 0, zyName: '' }),
-);
 
 /** The background specialty fetch of a successful login has been answered. */
 const specialtyFetched = () =>

@@ -1,23 +1,15 @@
 import { overlayStore } from '../core/overlayStore';
 import {
-  bankQuestion,
-  DAILY_PAPER,
-  MIXED_CHAPTER,
-  MOCK_PAPER,
-  practicePageFor,
-} from '../practice/__fixtures__/practiceTest';
-import {
   captureLog,
   DEVICE_ID,
-  failOnUnhandledRejections,
-  givenApp,
   GUEST_KEY,
   openDialogTexts,
   SESSION_DIALOG,
+  setupAppTest,
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
+import { bankQuestion, DAILY_PAPER, MIXED_CHAPTER, MOCK_PAPER } from '../testing/seedBank';
 import { fetchChapterList } from './content';
 import { ReplyFormatError } from './decode';
 import {
@@ -29,25 +21,15 @@ import {
   uploadPaperAnswer,
   uploadStudyStatus,
 } from './practice';
-import type { QuestionSource } from './questionLists';
+import { loadPaperQuestions, loadQuestionList } from './questionLists';
 import { ListType, PaperKind } from './questions';
 import { NoReplyError } from './request';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-beforeEach(() => givenApp(server));
+const server = setupAppTest();
 
 const TOP = MIXED_CHAPTER.Id;
 const [Q1, Q2, Q3] = MIXED_CHAPTER.questionIds;
 const COMMON = { SessionKey: GUEST_KEY, App: STORED_APP, ZyId: ZY_ID };
-
-async function openList(source: QuestionSource) {
-  const page = practicePageFor(source);
-  await page.open();
-  await page.settled();
-  return page;
-}
 
 interface Case {
   name: string;
@@ -224,52 +206,46 @@ describe('what the server keeps', () => {
     expect(await uploadStudyStatus(TOP, Q2, wrong, 2, ListType.chapter)).toBe(10000);
     expect(await counts()).toMatchObject({ hasStudyCount: 1, errorCount: 1 });
 
-    const chapter = await openList({ kind: 'chapter', topId: TOP, topType: ListType.chapter });
+    const chapter = await loadQuestionList(TOP, ListType.chapter);
     expect(chapter.questions[1]).toMatchObject({
+      workingAnswer: wrong,
       keptAnswer: wrong,
       keptStatus: 2,
-      answered: true,
     });
     expect(chapter.resumeIndex).toBe(1);
-    const wrongList = await openList({ kind: 'frequent', topId: TOP, topType: ListType.wrong });
+    const wrongList = await loadQuestionList(TOP, ListType.wrong);
     expect(wrongList.questions.map((q) => q.id)).toEqual([Q2]);
 
     await uploadStudyStatus(TOP, Q2, bankQuestion(Q2).Answer, 1, ListType.wrong);
-    expect(
-      (await openList({ kind: 'frequent', topId: TOP, topType: ListType.wrong })).questions,
-    ).toEqual([]);
+    expect((await loadQuestionList(TOP, ListType.wrong)).questions).toEqual([]);
   });
 
   it('a favourite shows in "IsLike" and the favourites list until it is removed', async () => {
     await addFavourite(TOP, Q3, ListType.chapter);
-    const chapter = await openList({ kind: 'chapter', topId: TOP, topType: ListType.chapter });
+    const chapter = await loadQuestionList(TOP, ListType.chapter);
     expect(chapter.questions.filter((q) => q.favourite).map((q) => q.id)).toEqual([Q3]);
-    expect(
-      (
-        await openList({ kind: 'frequent', topId: TOP, topType: ListType.favourites })
-      ).questions.map((q) => q.id),
-    ).toEqual([Q3]);
+    expect((await loadQuestionList(TOP, ListType.favourites)).questions.map((q) => q.id)).toEqual([
+      Q3,
+    ]);
     await removeFavourite(TOP, Q3, ListType.favourites);
-    expect(
-      (await openList({ kind: 'frequent', topId: TOP, topType: ListType.favourites })).questions,
-    ).toEqual([]);
+    expect((await loadQuestionList(TOP, ListType.favourites)).questions).toEqual([]);
   });
 
   it('a note comes back as "Content" in the notes list', async () => {
     await addQuestionNote(TOP, Q1, ListType.chapter, NOTE);
-    const notes = await openList({ kind: 'frequent', topId: TOP, topType: ListType.notes });
+    const notes = await loadQuestionList(TOP, ListType.notes);
     expect(notes.questions.map((q) => [q.id, q.content])).toEqual([[Q1, NOTE]]);
   });
 
   it('a paper answer, by "Id" or by "DayTiMuId", comes back on that paper only', async () => {
-    const daily = { kind: 'paper', paperId: DAILY_PAPER.Id, paperKind: PaperKind.daily } as const;
-    const first = await openList(daily);
+    const daily = () => loadPaperQuestions(DAILY_PAPER.Id, PaperKind.daily);
+    const first = await daily();
     const text = first.questions.find((q) => q.timuType === 3)!;
     const choice = first.questions.find((q) => q.timuType === 1)!;
     expect(text.dayTiMuId).not.toBe(text.id);
     await uploadPaperAnswer(DAILY_PAPER.Id, choice.id!, 'A', 2, PaperKind.daily);
     await uploadPaperAnswer(DAILY_PAPER.Id, text.dayTiMuId!, '我的作答', 1, PaperKind.daily);
-    const again = await openList(daily);
+    const again = await daily();
     expect(again.questions.find((q) => q.id === choice.id)).toMatchObject({
       keptAnswer: 'A',
       keptStatus: 2,
@@ -281,11 +257,7 @@ describe('what the server keeps', () => {
     expect(again.resumeIndex).toBe(
       again.questions.indexOf(again.questions.find((q) => q.id === text.id)!),
     );
-    const mock = await openList({
-      kind: 'paper',
-      paperId: MOCK_PAPER.Id,
-      paperKind: PaperKind.mock,
-    });
+    const mock = await loadPaperQuestions(MOCK_PAPER.Id, PaperKind.mock);
     expect(mock.questions.every((q) => q.keptAnswer === '')).toBe(true);
   });
 });

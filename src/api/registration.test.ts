@@ -1,6 +1,5 @@
 import { overlayStore } from '../core/overlayStore';
-import { failOnUnhandledRejections, givenApp, replyWith } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
+import { NEW_GUEST, replyWith, setupAppTest } from '../testing/apiTest';
 import {
   MODIFY_PASSWORD_PATH,
   modifyPasswordRequest,
@@ -8,14 +7,9 @@ import {
   registerRequest,
 } from './registration';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
+const server = setupAppTest(NEW_GUEST);
 
 const SEED = { phone: '13800000000', password: '123456' };
-
-beforeEach(() =>
-  givenApp(server, { packageId: 'com.veltrasu.exam', zyId: 0, zyApp: 0, zyName: '' }),
-);
 
 describe('refusals bring the server’s "Msgs" and show nothing', () => {
   it.each([

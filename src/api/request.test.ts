@@ -3,15 +3,15 @@ import { setSettingString, SettingKey } from '../core/settings';
 import { setConnectTimeout } from '../core/transport';
 import {
   captureLog,
-  failOnUnhandledRejections,
+  captureLogInEachTest,
   givenApp,
-  loginAs,
+  givenUser,
   onlyRequest,
   openDialogTexts,
   SESSION_DIALOG,
+  setupAppTest,
   SPECIALTY_DIALOG,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
 import { cleanStudyHistory, fetchSubjectList, setUserSpecialty } from './account';
 import { getDiscuss } from './comments';
 import {
@@ -26,10 +26,7 @@ import { ReplyFormatError } from './decode';
 import { ListType } from './questions';
 import { CipherError, encodeQueryValue, NoReplyError } from './request';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-beforeEach(() => givenApp(server));
+const server = setupAppTest();
 
 describe('a reply the app cannot read fails the call, with no dialog or toast', () => {
   const calls = [
@@ -102,14 +99,11 @@ describe('an enciphered call without a usable key text', () => {
 });
 
 describe('log lines', () => {
-  let log: ReturnType<typeof captureLog>;
   let sessionKey: string;
   beforeEach(async () => {
-    sessionKey = await loginAs(server);
-    await givenApp(server, { sessionKey });
-    log = captureLog();
+    sessionKey = await givenUser(server);
   });
-  afterEach(() => log.restore());
+  const log = captureLogInEachTest();
 
   // Each entry: the call, then the start of every line it prints, in order.
   const cases = [
@@ -203,8 +197,7 @@ describe('common values', () => {
   });
 
   it('two calls answered 10004 together show one session-expired dialog', async () => {
-    const sessionKey = await loginAs(server);
-    await givenApp(server, { sessionKey });
+    const sessionKey = await givenUser(server);
     await server.expire(sessionKey);
     await Promise.all([fetchSyllabusList(), fetchMockExamMenu()]);
     expect(openDialogTexts()).toEqual([expect.stringContaining(SESSION_DIALOG)]);

@@ -1,23 +1,18 @@
 import {
   captureLog,
   DEVICE_ID,
-  failOnUnhandledRejections,
-  givenApp,
   GUEST_KEY,
   onlyRequest,
   openDialogTexts,
   replyCodeOnce,
   SESSION_DIALOG,
+  setupAppTest,
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
 import { SEARCH_PATH, searchQuestions } from './search';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-beforeEach(() => givenApp(server));
+const server = setupAppTest();
 
 describe('the question search', () => {
   it('asks for one page of 5 of the specialty, enciphered, and logs no session key', async () => {

@@ -1,32 +1,21 @@
 import { getSettingString, SettingKey } from '../core/settings';
 import { appInfo } from '../platform/appInfo';
 import {
-  captureLog,
+  captureLogInEachTest,
   CATEGORY,
-  failOnUnhandledRejections,
-  givenApp,
   givenStoredAnswer,
   NURSE_PACKAGE,
   onlyRequest,
   replyCodeOnce,
+  setupAppTest,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
 import { ReplyFormatError } from './decode';
 import { NoReplyError } from './request';
 import { checkLatestVersion } from './version';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  await givenApp(server);
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  jest.restoreAllMocks();
-});
+const server = setupAppTest();
+const log = captureLogInEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describe('checkLatestVersion', () => {
   it('asks plainly with Os, App and PackageName, prints nothing, and stores the answer', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { screen as registerScreen } from '../kit/screenEntry';
 import { currentRouteName, renderWithProviders } from '../testing/renderWithProviders';
 import { resetApp } from '../testing/resetApp';
 import { alertPanelWidth } from './AlertPanel';
@@ -85,7 +84,7 @@ describe('AlertPanel width', () => {
 
 describe('guarded dialogs', () => {
   const Opener = () => <Text>页面</Text>;
-  const routes = [registerScreen('/home', Opener)];
+  const routes = [{ name: '/home' as const, component: Opener }];
 
   it('shows one session dialog for many expired replies and opens the login on 确定', () => {
     renderWithProviders({ screen: '/home', routes });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { secureEntries } from '../testing/resetApp';
 import {
   closeSettingsStoreForTests,
   getSettingBool,
@@ -13,8 +14,6 @@ import {
   setSettingString,
   SettingKey,
 } from './settings';
-
-const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
 beforeEach(async () => {
   closeSettingsStoreForTests();

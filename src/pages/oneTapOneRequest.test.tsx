@@ -1,13 +1,11 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../kit/routes';
-import { failOnUnhandledRejections } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
-import { givenGuest, openOverHome, recordMessages } from './__fixtures__/pageTest';
+import { givenGuest, setupPageTest } from '../testing/apiTest';
+import { recordMessages } from '../testing/watch';
+import { openOverHome } from './__fixtures__/pageTest';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const typeInto = (hint: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(hint), text);

@@ -9,15 +9,14 @@ import { overlayStore } from '../core/overlayStore';
 import {
   captureLog,
   DEVICE_ID,
-  failOnUnhandledRejections,
-  givenApp,
   GUEST_KEY,
   openDialogTexts,
+  pressInDialog,
   SESSION_DIALOG,
+  setupAppTest,
   STORED_APP,
   ZY_ID,
 } from '../testing/apiTest';
-import { setupDevServer } from '../testing/devserver';
 import {
   APP_VERSION,
   bankQuestion,
@@ -26,18 +25,13 @@ import {
   fieldCipher,
   MIXED_CHAPTER,
   MOCK_PAPER,
-  practicePageFor,
-  pressInDialog,
-  recordingPager,
   SEEDED_CHAPTER,
   stemCipher,
-} from './__fixtures__/practiceTest';
+} from '../testing/seedBank';
+import { practicePageFor, recordingPager } from './__fixtures__/practiceTest';
 import type { PracticePageController } from './practicePageController';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-beforeEach(() => givenApp(server));
+const server = setupAppTest();
 
 const LIST_PATHS = [
   '/v2/zyfltm/getList',

@@ -11,12 +11,11 @@ import {
 } from '../core/eventBus';
 import { setNightModeFlag } from '../core/palette';
 import { getSettingString, setSettingString, SettingKey } from '../core/settings';
-import { givenApp, loginAs } from '../testing/apiTest';
+import { givenApp, GUEST_KEY, loginAs } from '../testing/apiTest';
 import { setupDevServer } from '../testing/devserver';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
 const server = setupDevServer();
-const GUEST_KEY = 'nowsx9e1f0a7b-6c58-3d0f';
 
 async function openTabs() {
   renderWithProviders({ screen: '/tabbar' });

@@ -5,7 +5,7 @@ import { I18nManager, StyleSheet } from 'react-native';
 import { ListType, PaperKind, QuestionModel } from '../api/questions';
 import type { ScreenName } from '../kit/routes';
 import { rowCount } from '../pages/lists/__fixtures__/listTest';
-import { givenApp, loginAs } from '../testing/apiTest';
+import { givenUser } from '../testing/apiTest';
 import { setupDevServer } from '../testing/devserver';
 import { type RenderOptions, renderWithProviders } from '../testing/renderWithProviders';
 
@@ -67,7 +67,7 @@ const PAGES: Case[] = [
 ];
 
 beforeEach(async () => {
-  await givenApp(server, { sessionKey: await loginAs(server) });
+  await givenUser(server);
 });
 
 afterEach(() => {

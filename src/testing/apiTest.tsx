@@ -1,10 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { configure, fireEvent, render } from '@testing-library/react-native';
 
-import { setAppConfig } from '../config';
+import { appConfig, setAppConfig } from '../config';
 import { overlayStore } from '../core/overlayStore';
 import { setSettingString, SettingKey } from '../core/settings';
 import { givenConsentedApp, TEST_DEVICE_ID } from './appFixtures';
-import type { RecordedRequest, setupDevServer } from './devserver';
+import { type RecordedRequest, setupDevServer } from './devserver';
 import { resetApp } from './resetApp';
 
 export type Server = ReturnType<typeof setupDevServer>;
@@ -15,10 +15,19 @@ export const CATEGORY = 2;
 export const STORED_APP = 4;
 export const ZY_ID = 1001;
 export const ZY_NAME = '临床执业医师-临床执业医师';
-export const GUEST_KEY = 'nowsx9e1f0a7b-6c58-3d0f';
+/** The guest session key of the build settings, which the server knows as a guest. */
+export const GUEST_KEY = appConfig().guestSessionKey;
 export const DEVICE_ID = TEST_DEVICE_ID;
 export const SESSION_DIALOG = '会话超时，重新登录';
 export const SPECIALTY_DIALOG = '请先设置您的专业';
+
+export interface GivenApp {
+  sessionKey?: string;
+  zyId?: number;
+  zyApp?: number;
+  zyName?: string;
+  packageId?: string;
+}
 
 /** A fresh process after consent, pointed at the test's server. */
 export async function givenApp(
@@ -29,17 +38,57 @@ export async function givenApp(
     zyApp = STORED_APP,
     zyName = ZY_NAME,
     packageId = NURSE_PACKAGE,
-  } = {},
+  }: GivenApp = {},
 ): Promise<void> {
   await resetApp();
   setAppConfig({ apiBaseUrl: server.url(), contentBaseUrl: `${server.url()}content/`, packageId });
   givenConsentedApp({ sessionKey, zyId, zyApp, zyName });
 }
 
+export const EXAM_PACKAGE = 'com.veltrasu.exam'; // category 4: all three subjects
+/** A guest after consent in the exam app, with no specialty chosen yet. */
+export const NEW_GUEST: GivenApp = { packageId: EXAM_PACKAGE, zyId: 0, zyApp: 0, zyName: '' };
+
+export function givenGuest(server: Server, fixture: { zyName?: string } = {}): Promise<void> {
+  return givenApp(server, { ...NEW_GUEST, zyName: fixture.zyName ?? '' });
+}
+
+/**
+ * The stand-in server for a test file in which every test starts as `givenApp(server, fixture)`
+ * and fails on an unhandled rejection. Call at module level: it registers Jest hooks.
+ */
+export function setupAppTest(fixture?: GivenApp): Server {
+  const server = setupDevServer();
+  failOnUnhandledRejections();
+  beforeEach(() => givenApp(server, fixture));
+  return server;
+}
+
+/**
+ * The stand-in server for a file of page tests: a page gets 5 s to show what a test waits for,
+ * and an unhandled rejection fails the test. Call at module level: it registers Jest hooks.
+ */
+export function setupPageTest(): Server {
+  const server = setupDevServer();
+  configure({ asyncUtilTimeout: 5000 });
+  failOnUnhandledRejections();
+  return server;
+}
+
 /** A logged-in session of a seed account. */
 export async function loginAs(server: Server, phone = '13800000000'): Promise<string> {
   const reply = await server.control('session', { Phone: phone });
   return reply.SessionKey as string;
+}
+
+/** A fresh process logged in as a seed account; gives its session key. */
+export async function givenUser(
+  server: Server,
+  { phone, ...fixture }: Omit<GivenApp, 'sessionKey'> & { phone?: string } = {},
+): Promise<string> {
+  const sessionKey = await loginAs(server, phone);
+  await givenApp(server, { ...fixture, sessionKey });
+  return sessionKey;
 }
 
 export async function onlyRequest(server: Server, path: string): Promise<RecordedRequest> {
@@ -70,7 +119,7 @@ function textsOf(node: Rendered): string[] {
   return (node.children ?? []).flatMap(textsOf);
 }
 
-/** Renders one open dialog on its own (the last one by default); `texts` lists its texts in order. */
+/** Renders one open dialog on its own (the top one by default); `texts` lists its texts in order. */
 export function renderOpenDialog(index = -1) {
   const dialogs = overlayStore.get().dialogs;
   const dialog = dialogs.at(index);
@@ -89,6 +138,13 @@ export function openDialogTexts(): string[] {
   });
 }
 
+/** Presses a button of the top dialog, as a user would. */
+export function pressInDialog(label: string): void {
+  const view = renderOpenDialog();
+  fireEvent.press(view.getByText(label));
+  view.unmount();
+}
+
 export function toastText(): string | undefined {
   return overlayStore.get().toast?.message;
 }
@@ -100,6 +156,27 @@ export function captureLog(): { lines: string[]; restore(): void } {
     lines.push(args.map(String).join(' '));
   });
   return { lines, restore: () => spy.mockRestore() };
+}
+
+/**
+ * Collects console.log lines in every test of the file (`lines` are the running test's);
+ * SHOW_LOG=1 prints them after the test.
+ */
+export function captureLogInEachTest(): { readonly lines: string[] } {
+  let log: ReturnType<typeof captureLog> | undefined;
+  beforeEach(() => {
+    log = captureLog();
+  });
+  afterEach(() => {
+    log?.restore();
+    if (process.env.SHOW_LOG) console.log(log?.lines.join('\n'));
+  });
+  return {
+    get lines() {
+      if (!log) throw new Error('no test is running');
+      return log.lines;
+    },
+  };
 }
 
 /** Fails the test file if any promise rejection goes unhandled. */

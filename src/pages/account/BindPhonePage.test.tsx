@@ -1,25 +1,16 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setNightModeFlag } from '../../core/palette';
 import { getSettingString, SettingKey } from '../../core/settings';
-import { navigationRef } from '../../shell/navigation';
-import { failOnUnhandledRejections, replyWith } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { givenGuest, replyWith, setupPageTest } from '../../testing/apiTest';
+import { failNextRequest, NO_REPLY_FAULTS } from '../../testing/faults';
+import { appNavigation, quietRoutes } from '../../testing/navigation';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
-import {
-  failNextRequest,
-  givenGuest,
-  NO_REPLY_FAULTS,
-  quietRoutes,
-  recordMessages,
-} from '../__fixtures__/pageTest';
+import { recordMessagesInEachTest } from '../../testing/watch';
 import { openForResult } from './pageResult';
 
-// setupDevServer registers Jest hooks; it is no React hook despite its name.
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const BIND = '/v2/user/bind';
 const PHONE = '13612345678';
@@ -31,20 +22,17 @@ const pressBind = () => fireEvent.press(screen.getByRole('button', { name: '绑�
 /** Opens the bind page over home the way an opener that wants the number does. */
 async function openForNumber(): Promise<{ result: Promise<string | undefined> }> {
   renderWithProviders({ screen: '/tabbar', routes: quietRoutes });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(appNavigation.isReady()).toBe(true));
   let result!: Promise<string | undefined>;
   act(() => {
-    result = openForResult(navigationRef as never, '/bindphone');
+    result = openForResult(appNavigation as never, '/bindphone');
   });
   await waitFor(() => expect(currentRouteName()).toBe('/bindphone'));
   return { result };
 }
 
-let messages: string[];
-beforeEach(async () => {
-  await givenGuest(server);
-  messages = recordMessages();
-});
+beforeEach(() => givenGuest(server));
+const messages = recordMessagesInEachTest();
 
 it.each([
   ['no phone', '', '手机号不能为空'],

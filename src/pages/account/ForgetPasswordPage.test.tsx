@@ -1,25 +1,14 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loginRequest } from '../../api/login';
 import { getSettingString, SettingKey } from '../../core/settings';
-import { failOnUnhandledRejections } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { givenGuest, GUEST_KEY, setupPageTest } from '../../testing/apiTest';
+import { failNextRequest, NO_REPLY_FAULTS } from '../../testing/faults';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
-import {
-  answered,
-  failNextRequest,
-  givenGuest,
-  GUEST_KEY,
-  loadingShown,
-  NO_REPLY_FAULTS,
-  openOverHome,
-  recordMessages,
-} from '../__fixtures__/pageTest';
+import { loadingShown, recordMessagesInEachTest } from '../../testing/watch';
+import { answered, openOverHome } from '../__fixtures__/pageTest';
 
-// setupDevServer registers Jest hooks; it is no React hook despite its name.
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const MODIFY = '/v2/user/modifyPwd';
 const GET_CODE = '/v2/user/getCode';
@@ -38,11 +27,8 @@ async function fillWithIssuedCode(password: string) {
   typeInto('请输入新密码', password);
 }
 
-let messages: string[];
-beforeEach(async () => {
-  await givenGuest(server);
-  messages = recordMessages();
-});
+beforeEach(() => givenGuest(server));
+const messages = recordMessagesInEachTest();
 
 it.each([
   ['no phone', '', '1234', '123456', '手机号不能为空'],

@@ -1,27 +1,17 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceDescription } from '../../api/deviceDescription';
 import { LOGIN_PATH } from '../../api/login';
 import { appStateNotifier } from '../../core/appState';
 import { getSettingInt, getSettingString, setSettingString, SettingKey } from '../../core/settings';
-import { captureLog, failOnUnhandledRejections } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { captureLog, givenGuest, GUEST_KEY, replyWith, setupPageTest } from '../../testing/apiTest';
+import { failNextRequest, NO_REPLY_FAULTS } from '../../testing/faults';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
-import {
-  countHomeRefreshes,
-  failNextRequest,
-  givenGuest,
-  GUEST_KEY,
-  loadingShown,
-  NO_REPLY_FAULTS,
-  openOverHome,
-  recordMessages,
-} from '../__fixtures__/pageTest';
+import { countHomeRefreshes, loadingShown, recordMessagesInEachTest } from '../../testing/watch';
+import { openOverHome } from '../__fixtures__/pageTest';
 import { isValidPhone } from './phone';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const SEED = { phone: '13800000000', password: '123456' };
 const typePhone = (text: string) =>
@@ -57,11 +47,8 @@ describe('isValidPhone', () => {
 });
 
 describe('LoginPage', () => {
-  let messages: string[];
-  beforeEach(async () => {
-    await givenGuest(server);
-    messages = recordMessages();
-  });
+  beforeEach(() => givenGuest(server));
+  const messages = recordMessagesInEachTest();
 
   it.each([
     ['both fields empty', '', '', '手机号不能为空'],
@@ -157,17 +144,13 @@ describe('LoginPage', () => {
   it('a success without "SessionKey" is no login: no "登录成功", nothing stored, the form kept', async () => {
     const refreshes = countHomeRefreshes();
     await openOverHome('/login');
-    await server.fault({
-      path: LOGIN_PATH,
-      kind: 'reply',
-      body: JSON.stringify({
-        Code: 10000,
-        Msgs: '登录成功',
-        ZyName: '临床执业医师-临床执业医师',
-        DaGang: '',
-        ZyId: 1001,
-        App: 4,
-      }),
+    await replyWith(server, LOGIN_PATH, {
+      Code: 10000,
+      Msgs: '登录成功',
+      ZyName: '临床执业医师-临床执业医师',
+      DaGang: '',
+      ZyId: 1001,
+      App: 4,
     });
     await logInWith(SEED.phone, SEED.password);
     await waitFor(async () => expect((await server.requests(LOGIN_PATH)).at(-1)?.status).toBe(200));
@@ -189,11 +172,7 @@ describe('LoginPage', () => {
   });
 
   it('a specialty reply after the login without "ZyId" leaves the login’s specialty', async () => {
-    await server.fault({
-      path: '/v2/user/zy/get',
-      kind: 'reply',
-      body: JSON.stringify({ Code: 10000, Msgs: '', ZyName: '', App: 0 }),
-    });
+    await replyWith(server, '/v2/user/zy/get', { Code: 10000, Msgs: '', ZyName: '', App: 0 });
     renderWithProviders({ screen: '/login' });
     await logInWith(SEED.phone, SEED.password);
     await waitFor(() => expect(messages).toEqual(['登录成功']));

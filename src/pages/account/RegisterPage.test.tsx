@@ -1,27 +1,16 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOGIN_PATH } from '../../api/login';
 import { appConfig } from '../../config';
 import { getSettingString, SettingKey } from '../../core/settings';
-import { navigationRef } from '../../shell/navigation';
-import { captureLog, failOnUnhandledRejections } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { captureLog, givenGuest, GUEST_KEY, replyWith, setupPageTest } from '../../testing/apiTest';
+import { failNextRequest, NO_REPLY_FAULTS } from '../../testing/faults';
+import { appNavigation } from '../../testing/navigation';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
-import {
-  answered,
-  countHomeRefreshes,
-  failNextRequest,
-  givenGuest,
-  GUEST_KEY,
-  loadingShown,
-  NO_REPLY_FAULTS,
-  openOverHome,
-  recordMessages,
-} from '../__fixtures__/pageTest';
+import { countHomeRefreshes, loadingShown, recordMessagesInEachTest } from '../../testing/watch';
+import { answered, openOverHome } from '../__fixtures__/pageTest';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const REGISTER = '/v2/user/register';
 const GET_CODE = '/v2/user/getCode';
@@ -47,11 +36,8 @@ async function fillWithIssuedCode(phone = NEW_PHONE, password = '123456') {
   typeInto('请输入密码', password);
 }
 
-let messages: string[];
-beforeEach(async () => {
-  await givenGuest(server);
-  messages = recordMessages();
-});
+beforeEach(() => givenGuest(server));
+const messages = recordMessagesInEachTest();
 
 describe('the registration form', () => {
   it.each([
@@ -227,17 +213,13 @@ describe('registering', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/register'));
     await fillWithIssuedCode();
     tick();
-    await server.fault({
-      path: LOGIN_PATH,
-      kind: 'reply',
-      body: JSON.stringify({
-        Code: 10000,
-        Msgs: '登录成功',
-        ZyName: '',
-        DaGang: '',
-        ZyId: 0,
-        App: 0,
-      }),
+    await replyWith(server, LOGIN_PATH, {
+      Code: 10000,
+      Msgs: '登录成功',
+      ZyName: '',
+      DaGang: '',
+      ZyId: 0,
+      App: 0,
     });
     submit();
     await answered(server, LOGIN_PATH);
@@ -281,7 +263,7 @@ describe('registering', () => {
       renderWithProviders({ screen: '/register' });
       fireEvent.press(screen.getByText(title));
       await waitFor(() => expect(currentRouteName()).toBe('InAppWeb'));
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      expect(appNavigation.getCurrentRoute()?.params).toEqual({
         title,
         address: `${appConfig().apiBaseUrl}${page}`,
       });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SpecialtyGroupModel } from '../../api/account';
@@ -6,24 +6,15 @@ import { appStateNotifier } from '../../core/appState';
 import { overlayStore } from '../../core/overlayStore';
 import { nightColors, setNightModeFlag } from '../../core/palette';
 import { getSettingInt, getSettingString, SettingKey } from '../../core/settings';
-import { navigationRef } from '../../shell/navigation';
-import { captureLog, failOnUnhandledRejections, replyWith } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { captureLog, givenGuest, replyWith, setupPageTest } from '../../testing/apiTest';
+import { failNextRequest, NO_REPLY_FAULTS } from '../../testing/faults';
 import { textsThatDoNotFit } from '../../testing/largeText';
+import { goBack } from '../../testing/navigation';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
-import {
-  answered,
-  countHomeRefreshes,
-  failNextRequest,
-  givenGuest,
-  NO_REPLY_FAULTS,
-  openOverHome,
-} from '../__fixtures__/pageTest';
+import { countHomeRefreshes } from '../../testing/watch';
+import { answered, openOverHome } from '../__fixtures__/pageTest';
 
-// setupDevServer registers Jest hooks; it is no React hook despite its name.
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const SUBJECTS = '/v2/zy/app/show';
 const GROUPS = '/v2/zy/list';
@@ -145,7 +136,7 @@ describe('SubjectPage', () => {
     await server.fault({ path: SUBJECTS, kind: 'delay', delayMs: 300 });
     await openOverHome('/subject');
     await waitFor(() => expect(currentRouteName()).toBe('/subject'));
-    act(() => navigationRef.goBack());
+    goBack();
     await answered(server, SUBJECTS);
     for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
     expect(await server.requests(GROUPS)).toEqual([]);
@@ -244,7 +235,7 @@ describe('choosing a specialty', () => {
     fireEvent.press(screen.getByText('护师（初级）'));
     await server.fault({ path: SET, kind: 'delay', delayMs: 400 });
     fireEvent.press(screen.getByText('确定'));
-    act(() => navigationRef.goBack());
+    goBack();
     expect(currentRouteName()).toBe('/subject');
     expect(confirmOpen()).toBe(false);
     expect(screen.queryByText('确认选择护师（初级）?')).toBeNull();

@@ -1,31 +1,16 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  screen,
-  userEvent,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { overlayStore } from '../../core/overlayStore';
-import { navigationRef } from '../../shell/navigation';
-import { failOnUnhandledRejections, givenApp, SESSION_DIALOG } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { givenApp, SESSION_DIALOG, setupPageTest } from '../../testing/apiTest';
+import { failNextRequest, NO_REPLY_FAULTS } from '../../testing/faults';
+import { appNavigation, goBack } from '../../testing/navigation';
 import { currentRouteName } from '../../testing/renderWithProviders';
 import { BLANK_TEXTS } from '../../testing/typedText';
-import {
-  failNextRequest,
-  loadingShown,
-  NO_REPLY_FAULTS,
-  recordMessages,
-} from '../__fixtures__/pageTest';
+import { loadingShown, recordMessagesInEachTest } from '../../testing/watch';
 import { givenLoggedIn, lastAnswered, openOverTabBar } from '../my/__fixtures__/myPagesTest';
 import { SERVICE_WECHAT_ID } from './ContactPage';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const LIST_PATH = '/v2/user/feedback/getAssoc';
 const UPLOAD_PATH = '/v2/user/feedback/upload';
@@ -51,11 +36,8 @@ const typeFeedback = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(HINT), text);
 const submit = () => fireEvent.press(screen.getByText('提交'));
 
-let messages: string[];
-beforeEach(async () => {
-  await givenApp(server);
-  messages = recordMessages();
-});
+beforeEach(() => givenApp(server));
+const messages = recordMessagesInEachTest();
 
 describe('ContactPage', () => {
   it('shows the service account and goes back', async () => {
@@ -86,7 +68,7 @@ describe('FeedbackListPage', () => {
 
     fireEvent.press(screen.getByText('我要反馈'));
     await waitFor(() => expect(currentRouteName()).toBe('/feedback'));
-    act(() => navigationRef.goBack());
+    goBack();
     await waitFor(() => expect(currentRouteName()).toBe('/feedbacklist'));
     expect(cardCount()).toBe(2);
     expect(await server.requests(LIST_PATH)).toHaveLength(1);
@@ -137,7 +119,7 @@ describe('FeedbackPage', () => {
     expect(sent.query).toEqual({ content: text });
     expect(JSON.parse(sent.reply ?? '{}').Code).toBe(10000);
 
-    act(() => navigationRef.navigate('/feedbacklist'));
+    act(() => appNavigation.navigate('/feedbacklist'));
     await waitFor(() => expect(screen.getByText(`问：${text}`)).toBeTruthy());
   });
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
 import { setAppConfig } from '../../config';
@@ -10,32 +10,28 @@ import {
 import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
 import { fixedColors, nightColors, setNightModeFlag } from '../../core/palette';
-import { screen as screenEntry, type ScreenEntry } from '../../kit/screenEntry';
-import { allScreens } from '../../shell/allScreens';
-import { navigationRef } from '../../shell/navigation';
+import { screen as screenEntry } from '../../kit/screenEntry';
 import {
-  failOnUnhandledRejections,
   givenApp,
   loginAs,
   replyWith,
   type Server,
+  setupPageTest,
   SPECIALTY_DIALOG,
 } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
-import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
-import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import {
   failNextRequest,
   NO_REPLY_FAULTS,
-  recordMessages,
   REPLY_FAULTS,
   withoutConnection,
-} from '../__fixtures__/pageTest';
+} from '../../testing/faults';
+import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
+import { appNavigation, goBack, routesWith } from '../../testing/navigation';
+import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { recordMessages } from '../../testing/watch';
 import { BANNER_INTERVAL_MS } from './BannerCarousel';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const BANNERS = '/v2/banner/list';
 const ACTIVITIES = '/v2/appActivity/list';
@@ -57,10 +53,7 @@ const STAND_INS = [
   'MockExamMenu',
   'FrequentQuestion',
 ];
-const routes: ScreenEntry[] = [
-  ...allScreens.filter((r) => !STAND_INS.includes(r.name)),
-  ...STAND_INS.map((name) => screenEntry(name as never, StandIn as never)),
-];
+const routes = routesWith(STAND_INS.map((name) => screenEntry(name as never, StandIn as never)));
 
 async function givenUser(srv: Server, packageId = 'com.veltrasu.exam') {
   const sessionKey = await loginAs(srv);
@@ -180,7 +173,7 @@ describe('entry grid', () => {
     await server.control('clear', {});
     fireEvent.press(screen.getByText(title));
     await waitFor(() => expect(screen.getByTestId('stand-in')).toBeTruthy());
-    act(() => navigationRef.goBack());
+    goBack();
     await settled();
     expect(currentRouteName()).toBe('/home');
     expect(await server.requests(CHAPTERS)).toHaveLength(reloads ? 1 : 0);
@@ -406,7 +399,7 @@ describe('page', () => {
     expect(screen.queryByText(COMING_SOON)).toBeNull();
     fireEvent.press(screen.getByTestId('home-header'));
     await waitFor(() => expect(currentRouteName()).toBe('/subject'));
-    act(() => navigationRef.goBack());
+    goBack();
     fireEvent.press(screen.getByText('搜索题目'));
     await waitFor(() => expect(currentRouteName()).toBe('QuestionSearch'));
   });
@@ -496,7 +489,7 @@ describe('the mock exam menu request', () => {
     await waitFor(() => expect(currentRouteName()).toBe('MockExamMenu'));
     await settled();
     expect(await server.requests(MENU)).toHaveLength(1);
-    await act(async () => navigationRef.goBack());
+    await act(async () => appNavigation.goBack());
     tapMockExam();
     await waitFor(() => expect(currentRouteName()).toBe('MockExamMenu'));
     expect(await server.requests(MENU)).toHaveLength(2);

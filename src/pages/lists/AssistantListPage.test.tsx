@@ -1,36 +1,28 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ASSISTANT_NODES } from '../../../devserver/data/assistant';
 import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import {
   captureLog,
-  failOnUnhandledRejections,
   givenApp,
   replyWith,
+  setupPageTest,
   SPECIALTY_DIALOG,
 } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { failNextRequest, REPLY_FAULTS, withoutConnection } from '../../testing/faults';
+import { goBack } from '../../testing/navigation';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
-import {
-  failNextRequest,
-  recordMessages,
-  REPLY_FAULTS,
-  withoutConnection,
-} from '../__fixtures__/pageTest';
+import { loadingShown, recordMessages } from '../../testing/watch';
 import {
   answered,
   BAD_REPLIES,
-  goBack,
   listRoutes,
-  loadingShown,
   rowCount,
   rowNames,
   scrollToEnd,
 } from './__fixtures__/listTest';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const PATH = '/v2/zyfl/getZhuShouByTopId';
 const LIST = 'assistant-list';

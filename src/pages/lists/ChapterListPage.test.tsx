@@ -1,5 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { CHAPTERS } from '../../../devserver/data/chapters';
@@ -7,32 +6,22 @@ import { AssistantKind } from '../../api/content';
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
 import { ListType } from '../../api/questions';
 import { NO_CONNECTION_TEXT } from '../../core/noConnection';
-import type { RootParamList } from '../../kit/routes';
-import { navigationRef } from '../../shell/navigation';
 import {
   captureLog,
-  failOnUnhandledRejections,
-  givenApp,
-  loginAs,
+  givenUser,
   SESSION_DIALOG,
+  setupPageTest,
   SPECIALTY_DIALOG,
 } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { failNextRequest, REPLY_FAULTS, withoutConnection } from '../../testing/faults';
+import { goBack, pushPage, quietRoutes } from '../../testing/navigation';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
-import {
-  failNextRequest,
-  quietRoutes,
-  recordMessages,
-  REPLY_FAULTS,
-  withoutConnection,
-} from '../__fixtures__/pageTest';
+import { loadingShown, recordMessages } from '../../testing/watch';
 import {
   answered,
   BAD_REPLIES,
-  goBack,
   listRoutes,
-  loadingShown,
   openedPractice,
   pullToRefresh,
   refreshControl,
@@ -42,9 +31,7 @@ import {
   scrollToEnd,
 } from './__fixtures__/listTest';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const PATH = '/v2/zyfl/getListByTopId';
 const LIST = 'chapter-list';
@@ -63,10 +50,7 @@ function openList(listType: ListType = ListType.chapter, title = '章节练习')
   });
 }
 
-beforeEach(async () => {
-  const sessionKey = await loginAs(server);
-  await givenApp(server, { sessionKey });
-});
+beforeEach(() => givenUser(server));
 
 describe('the loading overlay of a list', () => {
   /** The back button's listeners, newest first, as Android calls them. */
@@ -188,26 +172,10 @@ describe('ChapterListPage', () => {
   });
 
   it.each([
-    [
-      ListType.chapter,
-      'ChapterPractice',
-      { title: LEAF.Name, topId: LEAF.Id, topType: ListType.chapter },
-    ],
-    [
-      ListType.wrong,
-      'FrequentQuestion',
-      { title: LEAF.Name, id: LEAF.Id, listType: ListType.wrong },
-    ],
-    [
-      ListType.favourites,
-      'FrequentQuestion',
-      { title: LEAF.Name, id: LEAF.Id, listType: ListType.favourites },
-    ],
-    [
-      ListType.notes,
-      'FrequentQuestion',
-      { title: LEAF.Name, id: LEAF.Id, listType: ListType.notes },
-    ],
+    [ListType.chapter, 'ChapterPractice', { title: LEAF.Name, topId: LEAF.Id, topType: 1 }],
+    [ListType.wrong, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 2 }],
+    [ListType.favourites, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 3 }],
+    [ListType.notes, 'FrequentQuestion', { title: LEAF.Name, id: LEAF.Id, listType: 4 }],
   ])('list type %p: a leaf opens %s', async (listType, page, params) => {
     const [question] = LEAF.questionIds;
     // Give the wrong, favourite and note lists something to show.
@@ -241,8 +209,7 @@ describe('ChapterListPage', () => {
     ['no specialty chosen (10001)', SPECIALTY_DIALOG, 0],
     ['an expired session (10004)', SESSION_DIALOG, ZY_ID],
   ])('%s: the dialog, an empty list and no overlay', async (_what, dialog, zyId) => {
-    const sessionKey = await loginAs(server);
-    await givenApp(server, { sessionKey, zyId, zyApp: zyId === 0 ? 0 : 4 });
+    const sessionKey = await givenUser(server, { zyId, zyApp: zyId === 0 ? 0 : 4 });
     if (zyId !== 0) await server.expire(sessionKey);
     openList();
     await answered(requests, 1);
@@ -283,22 +250,21 @@ describe('ChapterListPage', () => {
 describe('leaving a list page', () => {
   const ASSISTANT = '/v2/zyfl/getZhuShouByTopId';
 
-  function push<K extends 'ChapterList' | 'AssistantList'>(name: K, params: RootParamList[K]) {
-    act(() => navigationRef.dispatch(StackActions.push(name, params)));
-  }
-
   it('takes its overlay along; its late reply leaves the overlay of the page now on top', async () => {
     renderWithProviders({ screen: '/tabbar', routes: quietRoutes });
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await server.fault({ path: PATH, kind: 'delay', delayMs: 600 });
-    push('ChapterList', { title: '章节练习', parentId: -1, listType: ListType.chapter });
+    await pushPage('ChapterList', { title: '章节练习', parentId: -1, listType: ListType.chapter });
     expect(loadingShown()).toBe(true);
     goBack();
     expect(currentRouteName()).toBe('/tabbar');
     expect(loadingShown()).toBe(false);
 
     await server.fault({ path: ASSISTANT, kind: 'delay', delayMs: 2500 });
-    push('AssistantList', { title: '临床诊断', parentId: -1, kind: AssistantKind.diagnosis });
+    await pushPage('AssistantList', {
+      title: '临床诊断',
+      parentId: -1,
+      kind: AssistantKind.diagnosis,
+    });
     expect(loadingShown()).toBe(true);
     await answered(requests, 1);
     expect(loadingShown()).toBe(true);

@@ -1,28 +1,21 @@
 import { StackActions } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DAILY_PAPERS } from '../../../devserver/data/papers';
 import { MenuItemModel } from '../../api/content';
 import { uploadPaperAnswer } from '../../api/practice';
 import { PaperKind } from '../../api/questions';
 import { NO_CONNECTION_TEXT } from '../../core/noConnection';
-import { navigationRef } from '../../shell/navigation';
-import { failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { givenUser, setupPageTest } from '../../testing/apiTest';
+import { failNextRequest, REPLY_FAULTS, withoutConnection } from '../../testing/faults';
+import { appNavigation, goBack } from '../../testing/navigation';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { HIDDEN_TOO, spinnerDrawn } from '../../testing/spinner';
-import {
-  failNextRequest,
-  recordMessages,
-  REPLY_FAULTS,
-  withoutConnection,
-} from '../__fixtures__/pageTest';
+import { loadingShown, recordMessages } from '../../testing/watch';
 import {
   answered,
   BAD_REPLIES,
-  goBack,
   listRoutes,
-  loadingShown,
   openedPractice,
   pullToRefresh,
   refreshControl,
@@ -32,9 +25,7 @@ import {
   scrollToEnd,
 } from './__fixtures__/listTest';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const DAILY = '/v2/dayPaper/list';
 const MOCK = '/v2/testPaper/list';
@@ -59,10 +50,7 @@ function openPapers(
   });
 }
 
-beforeEach(async () => {
-  const sessionKey = await loginAs(server);
-  await givenApp(server, { sessionKey });
-});
+beforeEach(() => givenUser(server));
 
 describe('PaperListPage', () => {
   it.each([
@@ -225,7 +213,7 @@ describe('PaperListPage', () => {
     await server.fault({ path: GEN, kind: 'delay', delayMs: 300 });
     fireEvent.press(screen.getByText('随机组卷'));
     await waitFor(async () => expect(await server.requests(GEN)).toHaveLength(1));
-    act(() => navigationRef.dispatch(StackActions.replace('/contact')));
+    act(() => appNavigation.dispatch(StackActions.replace('/contact')));
     await waitFor(async () => expect((await server.requests(GEN))[0].status).toBe(200));
     for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
     expect(await requests()).toHaveLength(1);
@@ -300,7 +288,7 @@ describe('MockExamMenuPage', () => {
       await answered(() => server.requests(MOCK), 1);
       expect((await server.requests(MOCK))[0].params).toMatchObject({ LittleId: SMALL_MENU });
       // Under the menu page's title, not the menu's name.
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      expect(appNavigation.getCurrentRoute()?.params).toEqual({
         title: '模拟考试',
         paperKind: PaperKind.mock,
         menuId: SMALL_MENU,

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { LOGOUT_PATH, UNREGISTER_PATH } from '../../api/session';
@@ -21,21 +21,16 @@ import {
 } from '../../core/settings';
 import {
   captureLog,
-  failOnUnhandledRejections,
   givenApp,
   GUEST_KEY,
   loginAs,
   SESSION_DIALOG,
+  setupPageTest,
 } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { failNextRequest, NO_REPLY_FAULTS } from '../../testing/faults';
 import { textsThatDoNotFit } from '../../testing/largeText';
 import { currentRouteName } from '../../testing/renderWithProviders';
-import {
-  failNextRequest,
-  loadingShown,
-  NO_REPLY_FAULTS,
-  recordMessages,
-} from '../__fixtures__/pageTest';
+import { loadingShown, recordMessages, recordMessagesInEachTest } from '../../testing/watch';
 import { givenLoggedIn, lastAnswered, renderTabPage } from './__fixtures__/myPagesTest';
 import { MyPage } from './MyPage';
 
@@ -49,9 +44,7 @@ jest.mock('../../../assets', () => {
   };
 });
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const BIND_PHONE_PATH = '/v2/user/getBindPhone';
 const SPECIALTY_PATH = '/v2/user/zy/get';
@@ -170,11 +163,8 @@ describe('MyPage gradient', () => {
 });
 
 describe('MyPage menu', () => {
-  let messages: string[];
-  beforeEach(async () => {
-    await givenApp(server);
-    messages = recordMessages();
-  });
+  beforeEach(() => givenApp(server));
+  const messages = recordMessagesInEachTest();
 
   it.each([
     ['联系客服', '/contact', undefined],

@@ -8,29 +8,18 @@ import { OverlayHost } from '../../core/OverlayHost';
 import { overlayStore } from '../../core/overlayStore';
 import { linkLauncher } from '../../platform/linkLauncher';
 import {
-  captureLog,
-  failOnUnhandledRejections,
-  givenApp,
+  captureLogInEachTest,
   givenStoredAnswer,
   NURSE_PACKAGE,
   renderOpenDialog,
+  setupAppTest,
   UPDATE_ADDRESS as ADDRESS,
 } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
 import { handleVersionCheckResult, openLink, showUpdateDialog, UpdateDialog } from './UpdateDialog';
 
-const server = setupDevServer();
-failOnUnhandledRejections();
-
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  await givenApp(server);
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  jest.restoreAllMocks();
-});
+const server = setupAppTest();
+const log = captureLogInEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 function givenScreenWidth(width: number): void {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 3, fontScale: 1 });

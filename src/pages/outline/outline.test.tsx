@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import {
@@ -8,24 +8,22 @@ import {
 } from '../../core/eventBus';
 import { overlayStore } from '../../core/overlayStore';
 import { dayColors, nightColors, setNightModeFlag } from '../../core/palette';
-import { navigationRef } from '../../shell/navigation';
 import {
   captureLog,
-  failOnUnhandledRejections,
   givenApp,
   replyCodeOnce,
   replyWith,
   SESSION_DIALOG,
+  setupPageTest,
 } from '../../testing/apiTest';
-import { setupDevServer } from '../../testing/devserver';
+import { failNextRequest, NO_REPLY_FAULTS } from '../../testing/faults';
+import { goBack } from '../../testing/navigation';
 import { currentRouteName } from '../../testing/renderWithProviders';
-import { failNextRequest, loadingShown, NO_REPLY_FAULTS } from '../__fixtures__/pageTest';
+import { loadingShown } from '../../testing/watch';
 import { lastAnswered, openOverTabBar, renderTabPage } from '../my/__fixtures__/myPagesTest';
 import { OutlineTabPage } from './OutlineTabPage';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
-failOnUnhandledRejections();
+const server = setupPageTest();
 
 const PATH = '/v2/zy/dagang/get';
 // Counts, not elements: a failing match on elements prints the whole tree at every poll.
@@ -74,7 +72,7 @@ describe('syllabus rows', () => {
       );
 
       // Coming back shows the list as it was, without asking again.
-      act(() => navigationRef.goBack());
+      goBack();
       await waitFor(() => expect(rowCount()).toBe(2));
       expect(await server.requests(PATH)).toHaveLength(1);
     },

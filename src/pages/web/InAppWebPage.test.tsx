@@ -1,10 +1,9 @@
-import { StackActions } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { PaperKind } from '../../api/questions';
 import { dayColors, nightColors, setNightModeFlag } from '../../core/palette';
-import { navigationRef } from '../../shell/navigation';
 import { captureLog } from '../../testing/apiTest';
+import { goBack, pushPage } from '../../testing/navigation';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { resetApp } from '../../testing/resetApp';
 
@@ -20,10 +19,7 @@ const webViews = () =>
     .queryAllByTestId('in-app-web', { includeHiddenElements: true })
     .map((v) => v.props.accessibilityLabel);
 
-async function openWebPage(params: typeof ABOUT) {
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.dispatch(StackActions.push('InAppWeb', params)));
-}
+const openWebPage = (params: typeof ABOUT) => pushPage('InAppWeb', params);
 
 beforeEach(() => resetApp());
 
@@ -59,9 +55,9 @@ describe('InAppWebPage', () => {
     await openWebPage(PRIVACY);
     expect(webViews()).toEqual([PRIVACY.address]);
 
-    act(() => navigationRef.goBack());
+    goBack();
     expect(webViews()).toEqual([ABOUT.address]);
-    act(() => navigationRef.goBack());
+    goBack();
     expect(currentRouteName()).toBe('MockExamMenu');
     expect(webViews()).toEqual([]);
   });

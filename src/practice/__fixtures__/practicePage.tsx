@@ -22,6 +22,15 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
   throw new Error(`gave up waiting for ${what}`);
 }
 
+/** The server's record of a path; replies that land meanwhile are applied inside act. */
+export async function recorded(server: Server, path: string): Promise<RecordedRequest[]> {
+  let list: RecordedRequest[] = [];
+  await act(async () => {
+    list = await server.requests(path);
+  });
+  return list;
+}
+
 export async function requestsUntil(
   server: Server,
   path: string,

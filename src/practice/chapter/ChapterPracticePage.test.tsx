@@ -1,45 +1,41 @@
-import { StackActions } from '@react-navigation/native';
-import {
-  act,
-  configure,
-  fireEvent,
-  screen,
-  userEvent,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { addQuestionNote, uploadStudyStatus } from '../../api/practice';
 import { ListType } from '../../api/questions';
 import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
 import { setNightModeFlag } from '../../core/palette';
-import {
-  failNextRequest,
-  quietRoutes,
-  recordMessages,
-  REPLY_FAULTS,
-  withoutConnection,
-} from '../../pages/__fixtures__/pageTest';
-import { navigationRef } from '../../shell/navigation';
-import { captureLog, failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
-import { type RecordedRequest, setupDevServer } from '../../testing/devserver';
+import { captureLogInEachTest, givenApp, givenUser, setupPageTest } from '../../testing/apiTest';
+import { failNextRequest, REPLY_FAULTS, withoutConnection } from '../../testing/faults';
 import { drawnText, textsThatDoNotFit } from '../../testing/largeText';
+import { appNavigation, goBack, pushPage, quietRoutes } from '../../testing/navigation';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { MIXED_CHAPTER } from '../../testing/seedBank';
 import { BLANK_TEXTS } from '../../testing/typedText';
-import { MIXED_CHAPTER } from '../__fixtures__/practiceTest';
+import { recordMessages } from '../../testing/watch';
+import {
+  icons,
+  imagePath,
+  jumpWithAnswerCard,
+  positionText,
+  recorded,
+  requestsUntil,
+  STATISTICS,
+  submit,
+  swipe,
+  tapOption,
+  toast,
+  until,
+} from '../__fixtures__/practicePage';
 
 // The web build is how the app runs here, so the page is driven through the web pager.
 jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
+const server = setupPageTest();
 jest.setTimeout(20000);
-failOnUnhandledRejections();
 
 const LIST = '/v2/zyfltm/getList';
 const UPLOAD = '/v2/zyfltm/uploadStudyStatus';
-const STATISTICS = '/v2/zyfltm/getTiMuStastic';
 const ADD_LIKE = '/v2/zyfltm/addLike';
 const CANCEL_LIKE = '/v2/zyfltm/cancelLike';
 const NOTE = '/v2/zyfltm/addBiji';
@@ -49,44 +45,8 @@ const CHAPTER = MIXED_CHAPTER;
 const params = { title: CHAPTER.Name, topId: CHAPTER.Id, topType: ListType.chapter };
 const idAt = (index: number) => CHAPTER.questionIds[index];
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  await givenApp(server);
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  if (process.env.SHOW_LOG) console.log(log.lines.join('\n'));
-});
-
-/** Waits for what the page starts without awaiting; replies land inside act. */
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    let done = false;
-    await act(async () => {
-      done = await check();
-      if (!done) await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    if (done) return;
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
-/** The server's record of a path; replies that land meanwhile are applied inside act. */
-async function recorded(path: string): Promise<RecordedRequest[]> {
-  let list: RecordedRequest[] = [];
-  await act(async () => {
-    list = await server.requests(path);
-  });
-  return list;
-}
-
-const position = () =>
-  within(screen.getByTestId('question-header')).getByTestId('question-position');
-type Node = { children: (Node | string)[] } | string;
-const textOf = (node: Node): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
-const positionText = () => textOf(position() as unknown as Node);
+beforeEach(() => givenApp(server));
+const log = captureLogInEachTest();
 
 const answered = (path: string) =>
   log.lines.some((l) => l.includes(path) && l.includes('请求返回'));
@@ -100,50 +60,14 @@ async function openPage(expectedPosition = '1/8') {
   return view;
 }
 
-/** The asset path an image shows, e.g. "images/practice/pra_A.png". */
-function imagePath(testID: string): string {
-  const source = screen.getByTestId(testID).props.source as { testUri: string }[];
-  return source[0].testUri.replace(/^.*assets\//, '');
-}
-
-const icons = (letters = 'ABCDE') =>
-  [...letters].map((l) => imagePath(`option-icon-${l}`).replace('images/practice/', ''));
-
-/** A horizontal drag across the pager; the page then slides home. */
-async function swipe(direction: 'next' | 'previous') {
-  const pager = screen.getByTestId('question-pager');
-  const to = direction === 'next' ? 60 : 540;
-  fireEvent(pager, 'responderGrant', { nativeEvent: { pageX: 300, pageY: 400 } });
-  fireEvent(pager, 'responderMove', { nativeEvent: { pageX: to, pageY: 404 } });
-  fireEvent(pager, 'responderRelease', { nativeEvent: { pageX: to, pageY: 404 } });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-}
-
-function jumpWithAnswerCard(index: number) {
-  fireEvent.press(screen.getByText('答题卡'));
-  fireEvent.press(screen.getByTestId(`answer-card-cell-${index}`));
-}
-
-const tapOption = (letter: string) => fireEvent.press(screen.getByTestId(`option-${letter}`));
-const submit = () => fireEvent.press(screen.getByText('提交查看答案'));
 const pickMode = (label: string) => fireEvent.press(screen.getByText(label));
-const toast = () => overlayStore.get().toast?.message;
 const noteInput = () => screen.getByPlaceholderText('请输入您的笔记');
 const pressInNote = (label: string) =>
   fireEvent.press(within(screen.getByTestId('note-dialog')).getByText(label));
 const CUT_TOLD = '最多输入500字，超出部分未保留';
 
-async function requestsUntil(path: string, count: number): Promise<RecordedRequest[]> {
-  let list: RecordedRequest[] = [];
-  await until(
-    async () => (list = await server.requests(path)).length >= count,
-    `${count} requests to ${path}`,
-  );
-  return list;
-}
-
 const uploaded = async (count: number) =>
-  (await requestsUntil(UPLOAD, count)).map((r) => [
+  (await requestsUntil(server, UPLOAD, count)).map((r) => [
     r.params?.TiMuId,
     r.params?.Answer,
     r.params?.Status,
@@ -157,7 +81,7 @@ describe('opening', () => {
     expect(overlayStore.get().loading).toBeUndefined();
     expect(within(screen.getByTestId('question-header')).getByText('单选题')).toBeTruthy();
     expect(overlayStore.get().dialogs).toEqual([]);
-    const [stats] = await requestsUntil(STATISTICS, 1);
+    const [stats] = await requestsUntil(server, STATISTICS, 1);
     expect(stats.params).toMatchObject({ TopId: CHAPTER.Id, TiMuId: idAt(0), TopType: 1 });
     await waitFor(() => expect(screen.getByTestId('action-评论')).toBeTruthy());
   });
@@ -173,7 +97,9 @@ describe('opening', () => {
     await waitFor(() => expect(positionText()).toBe(shown));
     expect(overlayStore.get().dialogs).toEqual([]);
     await waitFor(async () =>
-      expect((await recorded(STATISTICS)).map((r) => r.params?.TiMuId)).toContain(idAt(index)),
+      expect((await recorded(server, STATISTICS)).map((r) => r.params?.TiMuId)).toContain(
+        idAt(index),
+      ),
     );
   });
 
@@ -224,7 +150,7 @@ describe('answering', () => {
     expect(await uploaded(sent.length)).toEqual(
       sent.map(([answer, status]) => [idAt(0), answer, status]),
     );
-    const [first] = await recorded(UPLOAD);
+    const [first] = await recorded(server, UPLOAD);
     expect(first.keys).toEqual([
       'SessionKey',
       'App',
@@ -269,7 +195,7 @@ describe('answering', () => {
     submit();
     expect(overlayStore.get().centerToast?.text).toBe('多选题至少选中两项');
     expect(icons('A')).toEqual(['pra_g_A.png']);
-    expect(await recorded(UPLOAD)).toEqual([]);
+    expect(await recorded(server, UPLOAD)).toEqual([]);
   });
 
   it('text answers always count as right', async () => {
@@ -347,7 +273,7 @@ describe('practice modes', () => {
     pickMode('答题模式');
     expect(icons('AB')).toEqual(['pra_error.png', 'pra_h_B.png']);
     expect(screen.getByText('您的答案： A')).toBeTruthy();
-    expect(await recorded(UPLOAD)).toHaveLength(1);
+    expect(await recorded(server, UPLOAD)).toHaveLength(1);
   });
 
   it('a typed text answer survives mode changes until it is submitted', async () => {
@@ -388,11 +314,11 @@ describe('at a phone text size of 1.5', () => {
   it('the mode control stays on a 390-point screen', async () => {
     await openPage();
     // Each segment: its text, 10 points of padding either side and a 1-point border; beside the
-    // control the bar's 12-point padding and the 40-point back arrow with its twin on the right.
+    // control the bar's 12-point padding and the 44-point back arrow with its twin on the right.
     const segments = ['mode-0', 'mode-1', 'mode-2'].map(
       (id) => drawnText(within(screen.getByTestId(id)).getByText(/模式$/), 1.5).width + 2 * 10 + 1,
     );
-    expect(segments.reduce((a, b) => a + b) + 1).toBeLessThanOrEqual(390 - 2 * 12 - 2 * 40);
+    expect(segments.reduce((a, b) => a + b) + 1).toBeLessThanOrEqual(390 - 2 * 12 - 2 * 44);
     expect(textsThatDoNotFit(screen.root, 1.5)).toEqual([]);
   });
 });
@@ -436,9 +362,9 @@ describe('favourites and notes', () => {
     fireEvent.press(screen.getByText('收藏'));
     await waitFor(() => expect(toast()).toBe('取消收藏成功'));
     expect(imagePath('action-icon-收藏')).toBe('images/practice/pra_collection_0.png');
-    const [add] = await recorded(ADD_LIKE);
+    const [add] = await recorded(server, ADD_LIKE);
     expect(add.params).toMatchObject({ TopId: CHAPTER.Id, TiMuId: idAt(0), TopType: 1 });
-    expect(await recorded(CANCEL_LIKE)).toHaveLength(1);
+    expect(await recorded(server, CANCEL_LIKE)).toHaveLength(1);
   });
 
   it('one tap, one request: taps while a change is pending do nothing', async () => {
@@ -457,14 +383,14 @@ describe('favourites and notes', () => {
     fireEvent.press(screen.getByText('收藏'));
     await waitFor(() => expect(toast()).toBe('取消收藏成功'));
     expect(star()).toBe('pra_collection_0.png');
-    expect(await recorded(ADD_LIKE)).toHaveLength(1);
-    expect(await recorded(CANCEL_LIKE)).toHaveLength(1);
+    expect(await recorded(server, ADD_LIKE)).toHaveLength(1);
+    expect(await recorded(server, CANCEL_LIKE)).toHaveLength(1);
 
     // Once the reply is in, the next tap goes out again.
     fireEvent.press(screen.getByText('收藏'));
     await waitFor(() => expect(toast()).toBe('收藏成功'));
     expect(star()).toBe('pra_collection_1.png');
-    expect(await recorded(ADD_LIKE)).toHaveLength(2);
+    expect(await recorded(server, ADD_LIKE)).toHaveLength(2);
   });
 
   it('a refused favourite changes nothing and shows nothing', async () => {
@@ -490,7 +416,7 @@ describe('favourites and notes', () => {
     fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
     await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
     expect(screen.queryByTestId('note-dialog')).toBeNull();
-    const [sent] = await recorded(NOTE);
+    const [sent] = await recorded(server, NOTE);
     expect(sent.query.content).toBe('记住 B & 60～100');
     expect(sent.params).toMatchObject({ TopId: CHAPTER.Id, TiMuId: idAt(0), TopType: 1 });
 
@@ -507,7 +433,7 @@ describe('favourites and notes', () => {
     fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
     fireEvent.press(within(screen.getByTestId('note-dialog')).getByText('确定'));
     await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
-    expect(await recorded(NOTE)).toHaveLength(1);
+    expect(await recorded(server, NOTE)).toHaveLength(1);
   });
 
   it.each(BLANK_TEXTS)(
@@ -519,7 +445,7 @@ describe('favourites and notes', () => {
       pressInNote('确定');
       expect(toast()).toBe('笔记内容不能为空');
       expect(screen.getByTestId('note-dialog')).toBeTruthy();
-      expect(await recorded(NOTE)).toEqual([]);
+      expect(await recorded(server, NOTE)).toEqual([]);
     },
   );
 
@@ -529,7 +455,7 @@ describe('favourites and notes', () => {
     fireEvent.changeText(noteInput(), '\u3000 记住 B \n');
     pressInNote('确定');
     await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
-    const [sent] = await recorded(NOTE);
+    const [sent] = await recorded(server, NOTE);
     expect(sent.query.content).toBe('\u3000 记住 B \n');
   });
 
@@ -553,7 +479,7 @@ describe('favourites and notes', () => {
     expect(noteInput().props.value).toBe(kept);
     pressInNote('确定');
     await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
-    const [sent] = await recorded(NOTE);
+    const [sent] = await recorded(server, NOTE);
     expect(sent.query.content).toBe(kept);
   });
 
@@ -579,17 +505,16 @@ describe('favourites and notes', () => {
     expect(screen.getByText('已超出10字')).toBeTruthy();
     fireEvent.changeText(noteInput(), saved.slice(0, 500));
     expect(screen.queryByText(/^已超出/)).toBeNull();
-    expect(await recorded(NOTE)).toEqual([]);
+    expect(await recorded(server, NOTE)).toEqual([]);
 
     pressInNote('确定');
     await waitFor(() => expect(toast()).toBe('添加学习笔记成功'));
-    const [sent] = await recorded(NOTE);
+    const [sent] = await recorded(server, NOTE);
     expect(sent.query.content).toBe(saved.slice(0, 500));
   });
 
   it('a note refused for an expired session: the login page opens uncovered, and the note is back after it', async () => {
-    const sessionKey = await loginAs(server);
-    await givenApp(server, { sessionKey });
+    const sessionKey = await givenUser(server);
     await openPage();
     fireEvent.press(screen.getByText('笔记'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入您的笔记'), '登录后再存');
@@ -600,7 +525,7 @@ describe('favourites and notes', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/login'));
     // The practice page's dialog would sit above the login page and take its taps.
     expect(screen.queryByTestId('note-dialog')).toBeNull();
-    await act(async () => navigationRef.goBack());
+    await act(async () => appNavigation.goBack());
     await waitFor(() => expect(currentRouteName()).toBe('ChapterPractice'));
     expect(screen.getByPlaceholderText('请输入您的笔记').props.value).toBe('登录后再存');
   });
@@ -628,7 +553,7 @@ describe('comments', () => {
   });
 
   it('a logged-in user gets the comments of the question', async () => {
-    await givenApp(server, { sessionKey: await loginAs(server) });
+    await givenUser(server);
     await openPage();
     fireEvent.press(await screen.findByText('评论'));
     expect(currentRouteName()).toBe('QuestionComments');
@@ -642,7 +567,7 @@ describe('comments', () => {
   ])('the switch answering $show: the entry shown $shown', async ({ show, shown }) => {
     await server.control('show', { Model: 'discuss', Show: show });
     await openPage();
-    await requestsUntil('/v2/app/model/isShow', 1);
+    await requestsUntil(server, '/v2/app/model/isShow', 1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('评论') !== null).toBe(shown);
   });
@@ -684,8 +609,8 @@ describe('bad replies and a closed page', () => {
         selected: true,
       });
       expect(overlayStore.get().dialogs).toEqual([]);
-      expect(await recorded(ADD_LIKE)).toEqual([]);
-      expect(await recorded(STATISTICS)).toEqual([]);
+      expect(await recorded(server, ADD_LIKE)).toEqual([]);
+      expect(await recorded(server, STATISTICS)).toEqual([]);
     },
   );
 
@@ -696,7 +621,7 @@ describe('bad replies and a closed page', () => {
     view.unmount();
     await until(() => overlayStore.get().loading === undefined, 'the overlay to go');
     expect(overlayStore.get().dialogs).toEqual([]);
-    expect(await recorded(STATISTICS)).toEqual([]);
+    expect(await recorded(server, STATISTICS)).toEqual([]);
   });
 
   it('a favourite that arrives after the page closed shows nothing', async () => {
@@ -719,19 +644,21 @@ describe('bad replies and a closed page', () => {
 describe('leaving the page while its list loads', () => {
   it('takes the overlay along, and the late list touches nothing', async () => {
     renderWithProviders({ screen: '/tabbar', routes: quietRoutes });
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await server.fault({ path: LIST, kind: 'delay', delayMs: 500 });
-    act(() => navigationRef.dispatch(StackActions.push('ChapterPractice', params)));
+    await pushPage('ChapterPractice', params);
     expect(screen.getByText('数据加载中...')).toBeTruthy();
-    act(() => navigationRef.goBack());
+    goBack();
     expect(currentRouteName()).toBe('/tabbar');
     expect(overlayStore.get().loading).toBeUndefined();
 
-    await until(async () => (await recorded(LIST))[0]?.status !== undefined, 'the late list');
+    await until(
+      async () => (await recorded(server, LIST))[0]?.status !== undefined,
+      'the late list',
+    );
     for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
     expect(overlayStore.get().loading).toBeUndefined();
     expect(overlayStore.get().dialogs).toEqual([]);
-    expect(await recorded(STATISTICS)).toEqual([]);
+    expect(await recorded(server, STATISTICS)).toEqual([]);
   });
 });
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { QuestionModel } from '../../api/questions';
-import { captureLog, failOnUnhandledRejections, givenApp, loginAs } from '../../testing/apiTest';
-// Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
+import { captureLog, failOnUnhandledRejections, givenApp, givenUser } from '../../testing/apiTest';
 import { setupDevServer } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { BLANK_TEXTS } from '../../testing/typedText';
@@ -69,7 +68,7 @@ describe('maskPhone', () => {
 });
 
 describe('comments of a logged-in user', () => {
-  beforeEach(async () => givenApp(server, { sessionKey: await loginAs(server) }));
+  beforeEach(() => givenUser(server));
 
   it('lists the comments in reply order, masked, asked for by the question itself', async () => {
     await openComments();
@@ -194,7 +193,7 @@ describe('comments of a guest', () => {
 });
 
 describe('failing requests', () => {
-  beforeEach(async () => givenApp(server, { sessionKey: await loginAs(server) }));
+  beforeEach(() => givenUser(server));
 
   it.each([
     ['a status other than 200', { kind: 'status', status: 500 }],

@@ -6,17 +6,15 @@ import { ListType, QuestionModel } from '../../api/questions';
 import { appConfig } from '../../config';
 import { setNightModeFlag } from '../../core/palette';
 import { screen as screenEntry } from '../../kit/screenEntry';
-import { navigationRef } from '../../shell/navigation';
 import {
   captureLog,
   failOnUnhandledRejections,
-  givenApp,
-  loginAs,
+  givenUser,
   openDialogTexts,
   SESSION_DIALOG,
 } from '../../testing/apiTest';
-// Not a React hook, whatever its name says; the alias keeps the hooks rule quiet.
 import { setupDevServer } from '../../testing/devserver';
+import { appNavigation, goBack } from '../../testing/navigation';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
 import { BLANK_TEXTS } from '../../testing/typedText';
 import { practiceScreens } from '../practiceScreens';
@@ -57,7 +55,7 @@ function PracticeStandIn() {
   return (
     <Pressable
       onPress={() =>
-        navigationRef.dispatch(
+        appNavigation.dispatch(
           StackActions.push('QuestionFeedback', { question, topId: TOP_ID, topType: TOP_TYPE }),
         )
       }
@@ -98,7 +96,7 @@ async function sentReport() {
   return (await server.requests(REPORT))[0];
 }
 
-beforeEach(async () => givenApp(server, { sessionKey: await loginAs(server) }));
+beforeEach(() => givenUser(server));
 
 describe('checks before sending, in their order', () => {
   type Check = [what: string, type: string | undefined, text: string, message: string];
@@ -353,7 +351,7 @@ describe('after sending', () => {
     question = QUESTIONS.single();
     // The tab bar opens the practice page, which opens the feedback page.
     const OpenPractice = () => (
-      <Pressable onPress={() => navigationRef.dispatch(StackActions.push('/contact'))}>
+      <Pressable onPress={() => appNavigation.dispatch(StackActions.push('/contact'))}>
         <Text>打开练习</Text>
       </Pressable>
     );
@@ -369,7 +367,7 @@ describe('after sending', () => {
     fireEvent.press(screen.getByText('打开反馈'));
     await server.fault({ path: REPORT, kind: 'delay', delayMs: 600 });
     await fillAndSubmit();
-    act(() => navigationRef.goBack());
+    goBack();
     expect(currentRouteName()).toBe('/contact');
     await waitFor(async () => expect((await server.requests(REPORT))[0]?.status).toBe(200));
     for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));

@@ -1,19 +1,21 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addFavourite, addQuestionNote, uploadStudyStatus } from '../../api/practice';
 import { ListType } from '../../api/questions';
 import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
-import { recordMessages, withoutConnection } from '../../pages/__fixtures__/pageTest';
 import {
-  captureLog,
-  failOnUnhandledRejections,
+  captureLogInEachTest,
   givenApp,
   openDialogTexts,
   SESSION_DIALOG,
+  setupPageTest,
 } from '../../testing/apiTest';
-import { type FaultSpec, setupDevServer } from '../../testing/devserver';
+import type { FaultSpec } from '../../testing/devserver';
+import { withoutConnection } from '../../testing/faults';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { bankQuestion, MIXED_CHAPTER } from '../../testing/seedBank';
+import { recordMessages } from '../../testing/watch';
 import {
   actionLabels,
   icons,
@@ -27,14 +29,11 @@ import {
   toast,
   until,
 } from '../__fixtures__/practicePage';
-import { bankQuestion, MIXED_CHAPTER } from '../__fixtures__/practiceTest';
 
 jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
+const server = setupPageTest();
 jest.setTimeout(20000);
-failOnUnhandledRejections();
 
 const CHAPTER_LIST = '/v2/zyfltm/getList';
 const HOT = '/v2/zyfltm/timuGetHotTimus';
@@ -67,12 +66,8 @@ async function given(...steps: (() => Promise<unknown>)[]) {
   await server.control('clear', {});
 }
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  await givenApp(server);
-  log = captureLog();
-});
-afterEach(() => log.restore());
+beforeEach(() => givenApp(server));
+const log = captureLogInEachTest();
 
 async function openList(params: Params) {
   const view = renderWithProviders({ screen: 'FrequentQuestion', params });

@@ -1,13 +1,15 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { uploadPaperAnswer } from '../../api/practice';
 import { PaperKind } from '../../api/questions';
 import { NO_CONNECTION_TEXT } from '../../core/noConnection';
 import { overlayStore } from '../../core/overlayStore';
-import { failNextRequest, recordMessages } from '../../pages/__fixtures__/pageTest';
-import { failOnUnhandledRejections, givenApp } from '../../testing/apiTest';
-import { type FaultSpec, setupDevServer } from '../../testing/devserver';
+import { givenApp, setupPageTest } from '../../testing/apiTest';
+import type { FaultSpec } from '../../testing/devserver';
+import { failNextRequest } from '../../testing/faults';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { bankQuestion, DAILY_PAPER, MOCK_PAPER } from '../../testing/seedBank';
+import { recordMessages } from '../../testing/watch';
 import {
   actionLabels,
   icons,
@@ -20,14 +22,11 @@ import {
   tapOption,
   until,
 } from '../__fixtures__/practicePage';
-import { bankQuestion, DAILY_PAPER, MOCK_PAPER } from '../__fixtures__/practiceTest';
 
 jest.mock('../pager/QuestionPager', () => jest.requireActual('../pager/QuestionPager.web'));
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
+const server = setupPageTest();
 jest.setTimeout(20000);
-failOnUnhandledRejections();
 
 type Paper = typeof DAILY_PAPER;
 const PAPERS = {

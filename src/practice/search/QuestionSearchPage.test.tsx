@@ -1,35 +1,29 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { QuestionListModel } from '../../api/questions';
 import { SEARCH_PATH } from '../../api/search';
 import { overlayStore } from '../../core/overlayStore';
 import {
-  captureLog,
-  failOnUnhandledRejections,
+  captureLogInEachTest,
   givenApp,
   openDialogTexts,
   replyWith,
   SESSION_DIALOG,
+  setupPageTest,
 } from '../../testing/apiTest';
-import { type FaultSpec, setupDevServer } from '../../testing/devserver';
+import type { FaultSpec } from '../../testing/devserver';
 import { currentRouteName, renderWithProviders } from '../../testing/renderWithProviders';
+import { bankQuestion, fieldCipher, stemCipher } from '../../testing/seedBank';
 import { BLANK_TEXTS } from '../../testing/typedText';
 import { icons, requestsUntil, toast, until } from '../__fixtures__/practicePage';
-import { bankQuestion, fieldCipher, stemCipher } from '../__fixtures__/practiceTest';
 import { applySearchResults, QuestionSearchState } from './questionSearch';
 
-const server = setupDevServer();
-configure({ asyncUtilTimeout: 5000 });
+const server = setupPageTest();
 jest.setTimeout(20000);
-failOnUnhandledRejections();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  await givenApp(server);
-  log = captureLog();
-});
-afterEach(() => log.restore());
+beforeEach(() => givenApp(server));
+const log = captureLogInEachTest();
 
 const rows = () => screen.queryAllByTestId(/^search-result-/);
 

@@ -2,10 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { overlayStore } from '../../../core/overlayStore';
 import type { ScreenEntry } from '../../../kit/screenEntry';
-import { allScreens } from '../../../shell/allScreens';
-import { navigationRef } from '../../../shell/navigation';
+import { routesWith } from '../../../testing/navigation';
 
 const PRACTICE_PAGES = ['ChapterPractice', 'FrequentQuestion', 'PaperPractice'];
 
@@ -14,10 +12,9 @@ function PracticeStandIn({ route }: { route: { name: string; params?: unknown } 
 }
 
 /** The app's routes with the practice pages replaced by a stand-in that shows its arguments. */
-export const listRoutes: ScreenEntry[] = [
-  ...allScreens.filter((entry) => !PRACTICE_PAGES.includes(entry.name)),
-  ...PRACTICE_PAGES.map((name) => ({ name, component: PracticeStandIn }) as unknown as ScreenEntry),
-];
+export const listRoutes = routesWith(
+  PRACTICE_PAGES.map((name) => ({ name, component: PracticeStandIn }) as unknown as ScreenEntry),
+);
 
 /** Where a row tap led: [screen name, its arguments]. */
 export async function openedPractice(): Promise<[string, Record<string, unknown>]> {
@@ -62,12 +59,6 @@ export function refreshControl() {
 export function pullToRefresh(): void {
   act(() => void refreshControl().props.onRefresh());
 }
-
-export function goBack(): void {
-  act(() => navigationRef.goBack());
-}
-
-export const loadingShown = () => overlayStore.get().loading !== undefined;
 
 /** Page numbers of the requests to a list path, in order. */
 export async function requestedPages(

@@ -1,14 +1,12 @@
-import { StackActions } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setSettingString, SettingKey } from '../../../core/settings';
 import type { RouteName } from '../../../kit/routes';
 import { screen, type ScreenEntry } from '../../../kit/screenEntry';
-import { allScreens } from '../../../shell/allScreens';
-import { navigationRef } from '../../../shell/navigation';
-import { givenApp, loginAs, type Server } from '../../../testing/apiTest';
+import { givenUser, type Server } from '../../../testing/apiTest';
+import { pushPage, routesWith } from '../../../testing/navigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 /** Where a document link led: the page's name and its two arguments. */
@@ -23,19 +21,20 @@ function DocStandIn({
 }
 
 /** The app's routes with some pages replaced; the document pages are stand-ins. */
-export function routesWith(overrides: ScreenEntry[]): ScreenEntry[] {
-  const all = [
+function withDocStandIns(overrides: ScreenEntry[]): ScreenEntry[] {
+  return routesWith([
     ...overrides,
     screen('InAppWeb', DocStandIn as never),
     screen('PdfView', DocStandIn as never),
-  ];
-  const replaced = new Set(all.map((entry) => entry.name));
-  return [...allScreens.filter((entry) => !replaced.has(entry.name)), ...all];
+  ]);
 }
 
 /** Renders a tab page in place of the tab bar, so pages opened from it land on top of it. */
 export function renderTabPage(Page: () => ReactNode) {
-  return renderWithProviders({ screen: '/tabbar', routes: routesWith([screen('/tabbar', Page)]) });
+  return renderWithProviders({
+    screen: '/tabbar',
+    routes: withDocStandIns([screen('/tabbar', Page)]),
+  });
 }
 
 function TabBarStandIn() {
@@ -45,15 +44,13 @@ function TabBarStandIn() {
 /** Opens a named route over a stand-in of the tab bar, as the my page does. */
 export async function openOverTabBar(route: RouteName) {
   const view = renderTabPage(TabBarStandIn);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.dispatch(StackActions.push(route)));
+  await pushPage(route);
   return view;
 }
 
 /** A logged-in seed user (13800000000, specialty 1001) with the phone stored as a login stores it. */
 export async function givenLoggedIn(server: Server, { storePhone = true } = {}): Promise<string> {
-  const sessionKey = await loginAs(server);
-  await givenApp(server, { sessionKey });
+  const sessionKey = await givenUser(server);
   if (storePhone) void setSettingString(SettingKey.phone, '13800000000');
   return sessionKey;
 }
