@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { appInfo } from '../platform/appInfo';
 import { resetApp, secureEntries } from '../testing/resetApp';
 import { identity, initAfterConsent, keychainAccessPrefix, loadDeviceId } from './identity';
+import { isNightMode, setNightModeFlag } from './palette';
 import {
   closeSettingsStoreForTests,
   getSettingString,
@@ -78,6 +79,18 @@ describe('start-up', () => {
     (SecureStore.getItemAsync as jest.Mock).mockImplementation(
       async (key: string) => secureEntries.get(key) ?? null,
     );
+  });
+
+  it.each([
+    ['never stored', undefined, false, false],
+    ['stored true', true, false, true],
+    ['stored false while the flag was on', false, true, false],
+  ])('sets the night flag before the root draws: %s', async (_name, stored, before, expected) => {
+    setNightModeFlag(before);
+    if (stored !== undefined) await setSettingBool(SettingKey.theme, stored);
+    closeSettingsStoreForTests();
+    await runStartup();
+    expect(isNightMode()).toBe(expected);
   });
 
   it('initAfterConsent completes with the identity in place', async () => {

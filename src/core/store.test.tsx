@@ -16,7 +16,7 @@ describe('Store', () => {
     expect(store.get()).toEqual({ count: 3, label: 'b' });
   });
 
-  it('changes nothing and tells no one while closed, and works again once reopened', () => {
+  it('changes nothing and tells no one while closed, and works again once open', () => {
     const store = new Store(0);
     const listener = jest.fn();
     store.subscribe(listener);
@@ -27,21 +27,40 @@ describe('Store', () => {
     expect(store.get()).toBe(0);
     expect(store.getVersion()).toBe(0);
     expect(listener).not.toHaveBeenCalled();
-    store.reopen();
+    store.open();
     store.set(2);
     expect(store.get()).toBe(2);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('tells its owner when a stay begins: at the first open and the first after each close', () => {
+    const store = new Store(0);
+    const stays = [store.open(), store.open()];
+    store.close();
+    stays.push(store.open(), store.open());
+    store.close();
+    store.close();
+    stays.push(store.open());
+    expect(stays).toEqual([true, false, true, false, true]);
+  });
+
   it('drops work begun before a close, also once the store is open again', () => {
     const store = new Store(0);
+    const beforeFirstOpen = store.untilClosed();
+    store.open();
     const before = store.untilClosed();
+    expect(beforeFirstOpen()).toBe(true);
     store.close();
     const whileClosed = store.untilClosed();
-    store.reopen();
+    store.open();
     const after = store.untilClosed();
-    expect([before(), whileClosed(), after()]).toEqual([false, false, true]);
-    store.reopen();
+    expect([beforeFirstOpen(), before(), whileClosed(), after()]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    store.open();
     expect(after()).toBe(true);
   });
 

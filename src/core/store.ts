@@ -7,15 +7,24 @@ import { useSyncExternalStore } from 'react';
  *   store.update({ rows });              // one notification
  *   const { rows } = useStore(store);    // in a component
  *
- * A store that serves a page is closed when the page leaves: a closed store changes nothing and
- * tells no one. Pages that come back reopen it. A late reply checks the guard `untilClosed()` took
- * when its request went out, which stays false after a reopen: the reopened page asks again.
- * `usePageLife` (pageLife.ts) opens and closes a page's owner with the page.
+ * Every store is open from its construction. The app's own (the overlay, the night flag) live as
+ * long as the process and never close. A store that serves a page lives with the page, through
+ * its owner's `open()` and `close()` (`PageLife`; `usePageLife` in pageLife.ts calls them):
+ *
+ *   open()  { if (!this.store.open()) return; ...start or redo the page's work }
+ *   close() { this.store.close(); ...drop what the page showed over itself }
+ *
+ * `store.open()` says whether a stay begins: at the first open and at the first after a close,
+ * not while open, so an owner works again after any close and open (StrictMode and Fast Refresh
+ * clean effects up and set them up again). A closed store changes nothing and tells no one. A
+ * late reply checks the guard `untilClosed()` took when its request went out, which stays false
+ * after a reopen: the reopened page asks again.
  */
 export class Store<T> {
   private state: T;
   private version = 0;
   private isClosed = false;
+  private opened = false;
   // Counts reopenings: a guard taken before a close stays false after the reopen.
   private opening = 0;
   private readonly listeners = new Set<() => void>();
@@ -63,14 +72,19 @@ export class Store<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
-  close(): void {
-    this.isClosed = true;
+  /** True when a stay begins: at the first open, and at the first after a close. */
+  open(): boolean {
+    if (this.opened && !this.isClosed) return false;
+    this.opened = true;
+    if (this.isClosed) {
+      this.isClosed = false;
+      this.opening++;
+    }
+    return true;
   }
 
-  reopen(): void {
-    if (!this.isClosed) return;
-    this.isClosed = false;
-    this.opening++;
+  close(): void {
+    this.isClosed = true;
   }
 }
 

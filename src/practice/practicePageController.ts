@@ -63,10 +63,7 @@ export interface PracticePageOptions {
 }
 
 export class PracticePageController implements AnsweringContext {
-  /**
-   * The page's fields change in place; the store tells the view when. Once it is closed every
-   * late reply is dropped, also after a reopen.
-   */
+  /** The page's fields change in place; the store tells the view when. */
   readonly store = new Store<null>(null);
   readonly source: QuestionSource;
   readonly writesKeptCopies: boolean;
@@ -85,7 +82,6 @@ export class PracticePageController implements AnsweringContext {
   answersEpoch = 0;
 
   private pager: QuestionPagerHandle | null = null;
-  private opened = false;
   private listLoading: Promise<void> | undefined;
   private overlay: LoadingHandle | undefined;
   private commentSwitchDue = true;
@@ -140,9 +136,7 @@ export class PracticePageController implements AnsweringContext {
    * if its dialog was still open; answers already uploaded are not sent again.
    */
   open(): Promise<void> {
-    if (this.opened && !this.store.closed) return this.listLoading ?? Promise.resolve();
-    this.opened = true;
-    this.store.reopen();
+    if (!this.store.open()) return this.listLoading ?? Promise.resolve();
     if (this.source.kind === 'chapter' && this.commentSwitchDue) this.loadCommentsVisible();
     if (!this.loaded) {
       this.listLoading = this.loadList();

@@ -7,8 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
 import { OverlayHost } from '../core/OverlayHost';
-import { isNightMode, setNightModeFlag } from '../core/palette';
-import { getSettingBool, hasSetting, SettingKey } from '../core/settings';
+import { isNightMode } from '../core/palette';
+import { getSettingBool, SettingKey } from '../core/settings';
 import { APP_TITLE } from '../kit/appTitle';
 import { isRouteName, type RootParamList, type ScreenName } from '../kit/routes';
 import type { ScreenEntry } from '../kit/screenEntry';
@@ -53,10 +53,7 @@ function linkingFor(routes: ScreenEntry[], home: ScreenName): LinkingOptions<Roo
 }
 
 export function AppRoot({ routes = allScreens }: { routes?: ScreenEntry[] }) {
-  const [privacyAccepted, setPrivacyAccepted] = useState(() => {
-    if (hasSetting(SettingKey.theme)) setNightModeFlag(getSettingBool(SettingKey.theme));
-    return getSettingBool(SettingKey.privacy);
-  });
+  const [privacyAccepted, setPrivacyAccepted] = useState(() => getSettingBool(SettingKey.privacy));
 
   useEffect(() => {
     const sub = appEventBus.on(PrivacyAcceptedEvent, () => {

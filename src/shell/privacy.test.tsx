@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { appEventBus, PrivacyAcceptedEvent } from '../core/eventBus';
 import { identity } from '../core/identity';
-import { isNightMode, setNightModeFlag } from '../core/palette';
+import { useColors } from '../core/palette';
 import { getSettingBool, getSettingString, setSettingBool, SettingKey } from '../core/settings';
 import { screen as registerScreen } from '../kit/screenEntry';
 import { appInfo } from '../platform/appInfo';
@@ -158,17 +158,26 @@ describe('privacy consent', () => {
 });
 
 describe('root theme', () => {
-  it.each([
-    ['never stored', undefined, false, false],
-    ['stored true', true, false, true],
-    ['stored false while the flag was on', false, true, false],
-  ])('night flag %s', async (_name, stored, before, expected) => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Something already on screen reads the night flag; the root must not write it while it renders.
+  function WithNightReader({ root }: { root: boolean }) {
+    return (
+      <>
+        <Text>{useColors().night ? '夜间' : '日间'}</Text>
+        {root && <AppRoot routes={consentRoutes} />}
+      </>
+    );
+  }
+
+  it('writes no store while it renders, so what already reads the night flag is not redrawn mid-render', async () => {
     await resetApp();
-    setNightModeFlag(before);
-    if (stored !== undefined) await setSettingBool(SettingKey.theme, stored);
-    render(<AppRoot routes={consentRoutes} />);
-    expect(isNightMode()).toBe(expected);
+    await setSettingBool(SettingKey.theme, true);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<WithNightReader root={false} />);
+    view.rerender(<WithNightReader root />);
     // The navigator resolves its first page after the first draw; the test ends once it shows.
     await screen.findByText('用户隐私政策概要');
+    expect(error).not.toHaveBeenCalled();
   });
 });

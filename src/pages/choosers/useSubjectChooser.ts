@@ -20,16 +20,12 @@ interface ChooserLists {
  * subject whose reply came last.
  */
 class SubjectChooser {
-  // Closed when the page leaves: replies that arrive later change nothing, also after a reopen.
   readonly store = new Store<ChooserLists>({ subjects: [], groups: [] });
   selectedSubject: PqmSubjectLeftModel | undefined;
-  private opened = false;
 
-  /** Asks for the subjects, then the groups of the first; again after a close, nothing while open. */
+  /** Asks for the subjects, then the groups of the first. */
   open(): void {
-    if (this.opened && !this.store.closed) return;
-    this.opened = true;
-    this.store.reopen();
+    if (!this.store.open()) return;
     void this.loadSubjects();
   }
 

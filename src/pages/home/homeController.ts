@@ -48,7 +48,6 @@ const keepAsIs = () => undefined;
 
 /** The home page's data and actions, kept apart from drawing. */
 export class HomeController {
-  /** Open from open() to close(): replies to requests of an earlier opening change nothing. */
   readonly store = new Store<HomeState>({
     activities: [comingSoonActivity()],
     banners: [],
@@ -64,18 +63,13 @@ export class HomeController {
     this.navigator = navigator;
   }
 
-  constructor() {
-    this.store.close();
-  }
-
   private update(patch: Partial<HomeState>): void {
     this.store.update({ ...patch, drawCount: this.store.get().drawCount + 1 });
   }
 
-  /** Loads the page and listens to its events; again after a close, nothing while open. */
+  /** Loads the page and listens to its events. */
   open(): void {
-    if (!this.store.closed) return;
-    this.store.reopen();
+    if (!this.store.open()) return;
     this.loadHomeBanners();
     this.loadSpecialtyAndData();
     this.subscriptions = [

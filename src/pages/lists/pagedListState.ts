@@ -39,7 +39,6 @@ export interface PagedListState {
  * in arrival order with its own page number, and only first pages empty the list.
  */
 export class PagedListController {
-  /** Closed with the page: replies that arrive later are not applied, also after a reopen. */
   readonly store = new Store<PagedListState>({
     page: 1,
     items: [],
@@ -49,15 +48,12 @@ export class PagedListController {
   });
   private reloadOnReturn = false;
   private overlay: LoadingHandle | undefined;
-  private opened = false;
 
   constructor(private readonly options: PagedListOptions) {}
 
-  /** The page opened, or came back after a close: page 1 is requested at once. Nothing while open. */
+  /** Page 1 is requested at once. */
   open(): void {
-    if (this.opened && !this.store.closed) return;
-    this.opened = true;
-    this.store.reopen();
+    if (!this.store.open()) return;
     this.reload();
   }
 

@@ -47,7 +47,7 @@ export function applySearchResults(state: QuestionSearchState, model: QuestionLi
 }
 
 export class QuestionSearchState {
-  /** The results on screen, replaced whole; closed with the page, reopened when it comes back. */
+  /** The results on screen, replaced whole. */
   readonly store = new Store<readonly QuestionModel[]>([]);
   private searches = 0;
 
@@ -76,7 +76,7 @@ export class QuestionSearchState {
 
   /** Nothing is loaded before the first search: opening only lets results in again. */
   open(): void {
-    this.store.reopen();
+    this.store.open();
   }
 
   close(): void {
