@@ -6,6 +6,7 @@ import App from './App';
 import { appEventBus, ThemeChangedEvent } from './src/core/eventBus';
 import { setNightModeFlag } from './src/core/palette';
 import { setSettingBool, SettingKey } from './src/core/settings';
+import { runStartup } from './src/core/startup';
 import { screen as registerScreen } from './src/kit/screenEntry';
 import { kvStore } from './src/platform/kvStore';
 import { allScreens } from './src/shell/allScreens';
@@ -73,6 +74,8 @@ describe('status bar', () => {
   ])('by %s, and follows a switch of night mode', async (_name, night, style, switched) => {
     await resetApp();
     await setSettingBool(SettingKey.theme, night);
+    // Start-up sets the stored mode before the root draws, as the app's entry runs it.
+    await runStartup();
     render(<AppRoot routes={routes} />);
     await screen.findByText('用户隐私政策概要');
     expect(barStyle()).toBe(style);
