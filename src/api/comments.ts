@@ -3,7 +3,7 @@ import { type JsonMap, readInt, readText } from './decode';
 import { aboutQuestion } from './practice';
 import type { TopType } from './questions';
 import { int, jsonRecord, list, readRecord, text } from './record';
-import { callApi } from './request';
+import { callApi, type Param } from './request';
 
 /** One comment. The phone is kept as received; the display masks it. */
 export class DiscussItemModel extends jsonRecord({
@@ -58,6 +58,15 @@ export interface DiscussResult {
   resultText?: string;
 }
 
+/** The keys that open both comment requests: whose, and on which question of which list. */
+const aboutComments = (timuId: string, topId: number): Param[] => [
+  'SessionKey',
+  'App:C',
+  'ZyId',
+  ['TimuId', timuId],
+  ['TopId', topId],
+];
+
 export function addDiscuss(timuId: string, topId: number, content: string): Promise<DiscussResult> {
   const result = (reply: JsonMap, code: number): DiscussResult => {
     const text = readText(reply, 'Result');
@@ -66,15 +75,7 @@ export function addDiscuss(timuId: string, topId: number, content: string): Prom
   return callApi({
     path: '/v2/zyfltm/addDiscuss',
     form: 'P',
-    params: [
-      'SessionKey',
-      'App:C',
-      'ZyId',
-      ['TimuId', timuId],
-      ['TopId', topId],
-      ['Content', content],
-      'UUID',
-    ],
+    params: [...aboutComments(timuId, topId), ['Content', content], 'UUID'],
     log: { description: '上报题目评论' },
     success: (reply, code) => {
       readText(reply, 'DiscussId');
@@ -89,15 +90,7 @@ export function getDiscuss(timuId: string, topId: number): Promise<DiscussListMo
   return callApi({
     path: '/v2/zyfltm/getDiscuss',
     form: 'P',
-    params: [
-      'SessionKey',
-      'App:C',
-      'ZyId',
-      ['TimuId', timuId],
-      ['TopId', topId],
-      ['Page', 1],
-      ['PageCount', 100],
-    ],
+    params: [...aboutComments(timuId, topId), ['Page', 1], ['PageCount', 100]],
     log: { description: '获取获取题目的评论列表' },
     success: (reply) => DiscussListModel.fromJson(reply),
     failure: () => new DiscussListModel(),

@@ -24,25 +24,15 @@ export function ArcRing({
   const centre = size / 2;
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
+  const ring = { cx: centre, cy: centre, r: radius, strokeWidth, fill: 'none' };
   return (
     <Svg width={size} height={size}>
-      <Circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={trackColor}
-        strokeWidth={strokeWidth}
-        fill="none"
-      />
+      <Circle {...ring} stroke={trackColor} />
       {share > 0 && (
         <Circle
           testID={arcTestID}
-          cx={centre}
-          cy={centre}
-          r={radius}
+          {...ring}
           stroke={color}
-          strokeWidth={strokeWidth}
-          fill="none"
           strokeLinecap={lineCap}
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={circumference * (1 - share)}

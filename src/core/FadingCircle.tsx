@@ -1,26 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { NATIVE_DRIVER } from './nativeDriver';
+import { useEndlessLoop } from './endlessLoop';
 
 const DOTS = 12;
 
 /** A ring of dots fading one after the other. */
 export function FadingCircle({ size, color }: { size: number; color: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useEndlessLoop(1200);
   const dot = size * 0.15;
   return (
     <View style={{ width: size, height: size }} accessibilityRole="progressbar">

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { ArcRing } from './ArcRing';
-import { NATIVE_DRIVER } from './nativeDriver';
+import { useEndlessLoop } from './endlessLoop';
 import { fixedColors } from './palette';
 
 // The turning arc covers this much of the circle.
@@ -26,22 +25,7 @@ export function Spinner({
   trackColor = 'transparent',
   testID = 'spinner',
 }: SpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        // The turn runs on the phone's UI thread, so a busy JavaScript thread does not stall it.
-        useNativeDriver: NATIVE_DRIVER,
-        // A spinner that never ends must not hold back lists that render after interactions.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useEndlessLoop(1000);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     // Decorative: the page says in words what is loading where it says anything.

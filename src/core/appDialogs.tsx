@@ -1,7 +1,5 @@
-import { ConfirmDialog } from './ConfirmDialog';
 import { showDialog } from './dialogHost';
-import { openRoute } from './navigationPort';
-import { fixedColors } from './palette';
+import { RoutePrompt } from './RoutePrompt';
 
 const sessionGuard = { showing: false };
 let specialtyCanShow = true;
@@ -11,21 +9,7 @@ export function showSessionExpiredDialog(): void {
   if (sessionGuard.showing) return;
   sessionGuard.showing = true;
   showDialog(
-    (close) => (
-      <ConfirmDialog
-        text="会话超时，重新登录"
-        actions={[
-          { label: '取消', color: fixedColors.cancelLabel, onPress: close },
-          {
-            label: '确定',
-            onPress: () => {
-              close();
-              openRoute('/login');
-            },
-          },
-        ]}
-      />
-    ),
+    (close) => <RoutePrompt text="会话超时，重新登录" label="确定" route="/login" close={close} />,
     { onClosed: () => (sessionGuard.showing = false), appWide: true },
   );
 }
@@ -35,19 +19,7 @@ export function showSetSpecialtyDialog(): void {
   specialtyCanShow = false;
   showDialog(
     (close) => (
-      <ConfirmDialog
-        text="请先设置您的专业"
-        actions={[
-          { label: '取消', color: fixedColors.cancelLabel, onPress: close },
-          {
-            label: '去设置',
-            onPress: () => {
-              close();
-              openRoute('/subject');
-            },
-          },
-        ]}
-      />
+      <RoutePrompt text="请先设置您的专业" label="去设置" route="/subject" close={close} />
     ),
     { onClosed: () => (specialtyCanShow = true), appWide: true },
   );

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { TextInputChangeEvent } from 'react-native';
 
 import { ADDRESS_TEXT_MAX_LENGTH } from '../api/request';
+import { isBlankText } from '../api/values';
 import { showToast } from '../core/toast';
 
 export interface BudgetedEdit {
@@ -78,4 +79,16 @@ export function useTextBudget(initial: string, budget: number = ADDRESS_TEXT_MAX
     budget,
     overBy: Math.max(0, text.length - budget),
   };
+}
+
+export type TextBudget = ReturnType<typeof useTextBudget>;
+
+/** Why the text may not be sent yet, if so: nothing written, or more than the budget. */
+export function sendRefusal(
+  { text, budget, overBy }: TextBudget,
+  say: { blank: string; over: (budget: number) => string },
+): string | undefined {
+  if (isBlankText(text)) return say.blank;
+  if (overBy > 0) return say.over(budget);
+  return undefined;
 }

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { fixedColors, gradients, useColors } from '../../core/palette';
+import { AppBar } from '../../kit/AppBar';
 
 /** Colours of one form; the account pages take them from the colour set, the bind page has its own. */
 export interface FormColors {
@@ -72,6 +73,19 @@ export function FormBody({ children, colors }: { children: ReactNode; colors?: F
 export function FormTitle({ text }: { text: string }) {
   const colors = useFormColors();
   return <Text style={[styles.title, { color: colors.text }]}>{text}</Text>;
+}
+
+/** An account page in the theme's colours: a bar that closes it, over the titled form. */
+export function AccountFormPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <AppBar title="" variant="plain" backIcon="close" />
+      <FormBody>
+        <FormTitle text={title} />
+        {children}
+      </FormBody>
+    </View>
+  );
 }
 
 interface FieldProps {
@@ -273,6 +287,7 @@ export function CodeField({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   body: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 30, paddingBottom: 24, gap: 20 },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 10 },
   // Grows with large text.

@@ -1,18 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { modifyPasswordRequest } from '../../api/registration';
 import { ReplyCode } from '../../api/request';
 import { useSingleFlight } from '../../core/singleFlight';
 import { showToast } from '../../core/toast';
-import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
 import {
+  AccountFormPage,
   CodeField,
-  FormBody,
-  FormTitle,
   GradientButton,
   PasswordField,
   PhoneField,
@@ -51,17 +48,11 @@ export function ForgetPasswordPage({
   });
 
   return (
-    <View style={styles.page}>
-      <AppBar title="" variant="plain" backIcon="close" />
-      <FormBody>
-        <FormTitle text="找回密码" />
-        <PhoneField value={phone} onChange={setPhone} />
-        <CodeField value={code} onChange={setCode} codeRequest={codeRequest} />
-        <PasswordField purpose="new" hint="请输入新密码" value={password} onChange={setPassword} />
-        <GradientButton label="提交" onPress={() => void submit()} />
-      </FormBody>
-    </View>
+    <AccountFormPage title="找回密码">
+      <PhoneField value={phone} onChange={setPhone} />
+      <CodeField value={code} onChange={setCode} codeRequest={codeRequest} />
+      <PasswordField purpose="new" hint="请输入新密码" value={password} onChange={setPassword} />
+      <GradientButton label="提交" onPress={() => void submit()} />
+    </AccountFormPage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

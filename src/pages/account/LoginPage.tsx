@@ -7,12 +7,10 @@ import { ReplyCode } from '../../api/request';
 import { useSingleFlight } from '../../core/singleFlight';
 import { tapOutset } from '../../core/tapTarget';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
-import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { useWhileShown } from '../../kit/useWhileShown';
 import {
-  FormBody,
-  FormTitle,
+  AccountFormPage,
   GradientButton,
   PasswordField,
   PhoneField,
@@ -23,7 +21,6 @@ import { openForResult, REGISTERED_AND_LOGGED_IN } from './pageResult';
 import { showServerMessage } from './serverMessage';
 
 export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, '/login'>) {
-  const colors = useFormColors();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const whileShown = useWhileShown();
@@ -61,36 +58,28 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootParamList, 
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="" variant="plain" backIcon="close" />
-      <FormBody>
-        <FormTitle text="账号密码登录" />
-        <PhoneField value={phone} onChange={setPhone} />
-        <PasswordField purpose="current" value={password} onChange={setPassword} />
-        <GradientButton label="登录" onPress={() => void login()} />
-        <View style={styles.links}>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('/forgetpwd')}
-            style={styles.linkTarget}
-          >
-            <Text style={[styles.link, { color: colors.text }]}>忘记密码?</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => void register()}
-            style={styles.linkTarget}
-          >
-            <Text style={[styles.link, { color: colors.text }]}>新用户注册</Text>
-          </Pressable>
-        </View>
-      </FormBody>
-    </View>
+    <AccountFormPage title="账号密码登录">
+      <PhoneField value={phone} onChange={setPhone} />
+      <PasswordField purpose="current" value={password} onChange={setPassword} />
+      <GradientButton label="登录" onPress={() => void login()} />
+      <View style={styles.links}>
+        <FormLink label="忘记密码?" onPress={() => navigation.navigate('/forgetpwd')} />
+        <FormLink label="新用户注册" onPress={() => void register()} />
+      </View>
+    </AccountFormPage>
+  );
+}
+
+function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const colors = useFormColors();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkTarget}>
+      <Text style={[styles.link, { color: colors.text }]}>{label}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
   // A 15-point line is drawn 20 to 22 points high.
   linkTarget: tapOutset({ height: 20 }),

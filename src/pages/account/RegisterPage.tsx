@@ -10,12 +10,10 @@ import { fixedColors } from '../../core/palette';
 import { useSingleFlight } from '../../core/singleFlight';
 import { tapOutset } from '../../core/tapTarget';
 import { showCenterToast, showLoading, showToast } from '../../core/toast';
-import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import {
+  AccountFormPage,
   CodeField,
-  FormBody,
-  FormTitle,
   GradientButton,
   PasswordField,
   PhoneField,
@@ -71,53 +69,45 @@ export function RegisterPage({ navigation }: NativeStackScreenProps<RootParamLis
     navigation.push('InAppWeb', { title, address });
 
   return (
-    <View style={styles.page}>
-      <AppBar title="" variant="plain" backIcon="close" />
-      <FormBody>
-        <FormTitle text="注册" />
-        <PhoneField value={phone} onChange={setPhone} />
-        <CodeField value={code} onChange={setCode} codeRequest={codeRequest} />
-        <PasswordField purpose="new" value={password} onChange={setPassword} />
-        <GradientButton label="登录/注册" onPress={() => void submit()} />
-        <View style={styles.agreement}>
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={agreed}
-            accessibilityLabel="同意用户协议和隐私政策"
-            onPress={() => setAgreed((a) => !a)}
-            style={styles.tick}
+    <AccountFormPage title="注册">
+      <PhoneField value={phone} onChange={setPhone} />
+      <CodeField value={code} onChange={setCode} codeRequest={codeRequest} />
+      <PasswordField purpose="new" value={password} onChange={setPassword} />
+      <GradientButton label="登录/注册" onPress={() => void submit()} />
+      <View style={styles.agreement}>
+        <Pressable
+          accessibilityRole="checkbox"
+          aria-checked={agreed}
+          accessibilityLabel="同意用户协议和隐私政策"
+          onPress={() => setAgreed((a) => !a)}
+          style={styles.tick}
+        >
+          <MaterialIcons
+            name={agreed ? 'check-box' : 'check-box-outline-blank'}
+            size={16}
+            color={agreed ? fixedColors.accent : colors.hint}
+          />
+        </Pressable>
+        <Text style={[styles.agreementText, { color: colors.text }]}>
+          登录即代表您已阅读并同意“
+          <Text
+            style={styles.linkText}
+            onPress={() => openDocument('用户协议', agreementAddress())}
           >
-            <MaterialIcons
-              name={agreed ? 'check-box' : 'check-box-outline-blank'}
-              size={16}
-              color={agreed ? fixedColors.accent : colors.hint}
-            />
-          </Pressable>
-          <Text style={[styles.agreementText, { color: colors.text }]}>
-            登录即代表您已阅读并同意“
-            <Text
-              style={styles.linkText}
-              onPress={() => openDocument('用户协议', agreementAddress())}
-            >
-              用户协议
-            </Text>
-            ”和“
-            <Text
-              style={styles.linkText}
-              onPress={() => openDocument('隐私政策', privacyAddress())}
-            >
-              隐私政策
-            </Text>
-            ”
+            用户协议
           </Text>
-        </View>
-      </FormBody>
-    </View>
+          ”和“
+          <Text style={styles.linkText} onPress={() => openDocument('隐私政策', privacyAddress())}>
+            隐私政策
+          </Text>
+          ”
+        </Text>
+      </View>
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',

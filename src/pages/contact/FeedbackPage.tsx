@@ -1,49 +1,39 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { uploadFeedback } from '../../api/account';
 import { ReplyCode } from '../../api/request';
-import { isBlankText } from '../../api/values';
 import { fixedColors, useColors } from '../../core/palette';
 import { useSingleFlight } from '../../core/singleFlight';
 import { tapOutset } from '../../core/tapTarget';
 import { showToast } from '../../core/toast';
 import { AppBar } from '../../kit/AppBar';
+import { BudgetedField } from '../../kit/BudgetedField';
 import { decorative } from '../../kit/decorative';
-import { OverBudgetLine } from '../../kit/OverBudgetLine';
 import type { RootParamList } from '../../kit/routes';
-import { useTextBudget } from '../../kit/textBudget';
+import { sendRefusal, useTextBudget } from '../../kit/textBudget';
 import { themedAssetImage } from '../../kit/themedAssetImage';
 import { useWhileShown } from '../../kit/useWhileShown';
 
 export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamList, '/feedback'>) {
   const { night, colors } = useColors();
   // The text travels in the address too, so it is held to that budget.
-  const { text: feedbackText, field, budget, overBy } = useTextBudget('');
+  const feedback = useTextBudget('');
   const whileShown = useWhileShown();
 
   const submit = useSingleFlight(async () => {
     Keyboard.dismiss();
-    if (isBlankText(feedbackText)) {
-      void showToast('反馈内容不能为空');
-      return;
-    }
-    if (overBy > 0) {
-      void showToast(`反馈内容超过${budget}字，请删减后再提交`);
+    const refusal = sendRefusal(feedback, {
+      blank: '反馈内容不能为空',
+      over: (budget) => `反馈内容超过${budget}字，请删减后再提交`,
+    });
+    if (refusal) {
+      void showToast(refusal);
       return;
     }
     let code: number | undefined;
     try {
-      code = await uploadFeedback(feedbackText);
+      code = await uploadFeedback(feedback.text);
     } catch {
       // No usable reply: the text stays for another try.
     }
@@ -71,16 +61,13 @@ export function FeedbackPage({ navigation }: NativeStackScreenProps<RootParamLis
             HI,有什么需要反馈吗？
           </Text>
         </View>
-        <TextInput
-          {...field}
-          multiline
-          numberOfLines={5}
+        <BudgetedField
+          budgeted={feedback}
           placeholder="请详细说明，以便于我们解决问题。"
-          placeholderTextColor={colors.placeholder}
           style={[styles.field, { backgroundColor: colors.card, color: colors.inputText }]}
           textAlignVertical="top"
+          overStyle={styles.over}
         />
-        <OverBudgetLine overBy={overBy} style={styles.over} />
         <View style={styles.buttonRow}>
           <Pressable
             accessibilityRole="button"

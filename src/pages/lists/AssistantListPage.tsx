@@ -1,18 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import { getAppCategory } from '../../api/appCategory';
 import { AssistantKind, fetchAssistantTree, type PaperItemModel } from '../../api/content';
-import { useColors } from '../../core/palette';
 import { getSettingInt, SettingKey } from '../../core/settings';
 import { checkWebAddress } from '../../core/webAddress';
-import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { ASSISTANT_ICON } from './listIcons';
-import { ListRow, RowName, showLoadingPlaceholder } from './listRows';
+import { ListRow, RowName } from './listRows';
 import { useReloadOnReturn } from './navigation';
-import { PagedList } from './PagedList';
 import { PAGE_SIZE, type PagedListOptions, usePagedList } from './pagedListState';
+import { TreeListFrame } from './TreeListFrame';
 
 type Props = NativeStackScreenProps<RootParamList, 'AssistantList'>;
 
@@ -37,7 +34,6 @@ export function assistantListOptions(parentId: number, kind: AssistantKind): Pag
 export function AssistantListPage({ navigation, route }: Props) {
   const { title, parentId, kind } = route.params;
   const [state, controller] = usePagedList(assistantListOptions(parentId, kind));
-  const { colors } = useColors();
   useReloadOnReturn(navigation, controller);
 
   const open = (row: PaperItemModel) => {
@@ -51,26 +47,16 @@ export function AssistantListPage({ navigation, route }: Props) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
-      <AppBar title={title} variant="plain" />
-      <View style={styles.body}>
-        <PagedList
-          testID="assistant-list"
-          state={state}
-          controller={controller}
-          footer={showLoadingPlaceholder()}
-          renderRow={(row) => (
-            <ListRow icon={ASSISTANT_ICON} onPress={() => open(row)}>
-              <RowName name={row.name ?? ''} />
-            </ListRow>
-          )}
-        />
-      </View>
-    </View>
+    <TreeListFrame
+      title={title}
+      testID="assistant-list"
+      state={state}
+      controller={controller}
+      renderRow={(row) => (
+        <ListRow icon={ASSISTANT_ICON} onPress={() => open(row)}>
+          <RowName name={row.name ?? ''} />
+        </ListRow>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, paddingBottom: 8 },
-});

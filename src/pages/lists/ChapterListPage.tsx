@@ -1,18 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import { fetchChapterList, type PaperItemModel } from '../../api/content';
 import { ListType } from '../../api/questions';
-import { useColors } from '../../core/palette';
 import { getSettingInt, SettingKey } from '../../core/settings';
-import { AppBar } from '../../kit/AppBar';
 import type { RootParamList } from '../../kit/routes';
 import { correctRate } from './formatPercent';
 import { chapterListIcon } from './listIcons';
-import { ListRow, RowWithCounts, showLoadingPlaceholder } from './listRows';
+import { ListRow, RowWithCounts } from './listRows';
 import { pushPracticePage, useReloadOnReturn } from './navigation';
-import { PagedList } from './PagedList';
 import { PAGE_SIZE, type PagedListOptions, usePagedList } from './pagedListState';
+import { TreeListFrame } from './TreeListFrame';
 
 type Props = NativeStackScreenProps<RootParamList, 'ChapterList'>;
 
@@ -31,7 +28,6 @@ export function chapterListOptions(parentId: number, listType: ListType): PagedL
 export function ChapterListPage({ navigation, route }: Props) {
   const { title, parentId, listType } = route.params;
   const [state, controller] = usePagedList(chapterListOptions(parentId, listType));
-  const { colors } = useColors();
   useReloadOnReturn(navigation, controller);
 
   const open = (row: PaperItemModel) => {
@@ -46,31 +42,21 @@ export function ChapterListPage({ navigation, route }: Props) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]}>
-      <AppBar title={title} variant="plain" />
-      <View style={styles.body}>
-        <PagedList
-          testID="chapter-list"
-          state={state}
-          controller={controller}
-          footer={showLoadingPlaceholder()}
-          renderRow={(row) => (
-            <ListRow icon={chapterListIcon(listType)} onPress={() => open(row)}>
-              <RowWithCounts
-                name={row.name ?? ''}
-                studied={row.hasStudyCount ?? 0}
-                total={row.totalCount ?? 0}
-                rate={correctRate(row.hasStudyCount ?? 0, row.errorCount ?? 0)}
-              />
-            </ListRow>
-          )}
-        />
-      </View>
-    </View>
+    <TreeListFrame
+      title={title}
+      testID="chapter-list"
+      state={state}
+      controller={controller}
+      renderRow={(row) => (
+        <ListRow icon={chapterListIcon(listType)} onPress={() => open(row)}>
+          <RowWithCounts
+            name={row.name ?? ''}
+            studied={row.hasStudyCount ?? 0}
+            total={row.totalCount ?? 0}
+            rate={correctRate(row.hasStudyCount ?? 0, row.errorCount ?? 0)}
+          />
+        </ListRow>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, paddingBottom: 8 },
-});

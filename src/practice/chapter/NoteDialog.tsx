@@ -1,13 +1,13 @@
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionModel } from '../../api/questions';
-import { isBlankText, isNotEmptyValue } from '../../api/values';
+import { isNotEmptyValue } from '../../api/values';
 import { fixedColors, useColors } from '../../core/palette';
 import { useSingleFlight } from '../../core/singleFlight';
 import { tapReach } from '../../core/tapTarget';
 import { showToast } from '../../core/toast';
-import { OverBudgetLine } from '../../kit/OverBudgetLine';
-import { useTextBudget } from '../../kit/textBudget';
+import { BudgetedField } from '../../kit/BudgetedField';
+import { sendRefusal, useTextBudget } from '../../kit/textBudget';
 import type { PracticePageController } from '../practicePageController';
 import { showPageDialog } from '../screen/pageDialogs';
 
@@ -25,32 +25,28 @@ interface Props {
  * once shortened.
  */
 export function NoteDialog({ initialText, onCancel, onSave }: Props) {
-  const { text, field, budget, overBy } = useTextBudget(initialText);
+  const note = useTextBudget(initialText);
   const { colors } = useColors();
   const confirm = useSingleFlight(() => {
     Keyboard.dismiss();
-    if (isBlankText(text)) {
-      void showToast('笔记内容不能为空');
+    const refusal = sendRefusal(note, {
+      blank: '笔记内容不能为空',
+      over: (budget) => `笔记超过${budget}字，请删减后再保存`,
+    });
+    if (refusal) {
+      void showToast(refusal);
       return;
     }
-    if (overBy > 0) {
-      void showToast(`笔记超过${budget}字，请删减后再保存`);
-      return;
-    }
-    return onSave(text);
+    return onSave(note.text);
   });
   return (
     <View style={[styles.box, { backgroundColor: colors.panel }]} testID="note-dialog">
-      <TextInput
-        {...field}
-        multiline
-        numberOfLines={5}
+      <BudgetedField
+        budgeted={note}
         placeholder="请输入您的笔记"
-        placeholderTextColor={colors.placeholder}
         style={[styles.field, { backgroundColor: colors.inputBackground, color: colors.inputText }]}
         testID="note-input"
       />
-      <OverBudgetLine overBy={overBy} />
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"

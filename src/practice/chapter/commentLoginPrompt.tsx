@@ -1,6 +1,4 @@
-import { ConfirmDialog } from '../../core/ConfirmDialog';
-import { openRoute } from '../../core/navigationPort';
-import { fixedColors } from '../../core/palette';
+import { RoutePrompt } from '../../core/RoutePrompt';
 import type { PracticePageController } from '../practicePageController';
 import { showPageDialog } from '../screen/pageDialogs';
 
@@ -10,18 +8,6 @@ import { showPageDialog } from '../screen/pageDialogs';
  */
 export function showCommentLoginPrompt(page: PracticePageController): void {
   showPageDialog(page, (close) => (
-    <ConfirmDialog
-      text="登录后才能评论"
-      actions={[
-        { label: '取消', color: fixedColors.cancelLabel, onPress: close },
-        {
-          label: '去登录',
-          onPress: () => {
-            close();
-            openRoute('/login');
-          },
-        },
-      ]}
-    />
+    <RoutePrompt text="登录后才能评论" label="去登录" route="/login" close={close} />
   ));
 }

@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PracticeMode, type QuestionModel } from '../../api/questions';
-import { fixedColors } from '../../core/palette';
-import { tapOutset, tapReach } from '../../core/tapTarget';
 import { AnalysisBlock } from './AnalysisBlock';
 import { MultipleChoiceSubmit, onOptionTapped } from './answering';
 import { OptionList } from './OptionList';
 import type { QuestionViewEnv } from './questionView.types';
 import { StatisticsLine } from './StatisticsLine';
+import { SubmitAnswerButton } from './SubmitAnswerButton';
 
 /** Options, statistics, the submit button of a multiple choice and the analysis. */
 export function ChapterQuestionView({
@@ -31,16 +30,7 @@ export function ChapterQuestionView({
       </View>
       {q.answered && <StatisticsLine statistics={env.statistics} />}
       {(q.timuType ?? 0) >= 2 && (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => MultipleChoiceSubmit(answering, q)}
-          style={styles.submitTarget}
-          testID="submit-answer"
-        >
-          <View style={styles.submit}>
-            <Text style={styles.submitText}>提交查看答案</Text>
-          </View>
-        </Pressable>
+        <SubmitAnswerButton onPress={() => MultipleChoiceSubmit(answering, q)} spaceAround={15} />
       )}
       {(q.answered || answering.practiceMode === PracticeMode.recite) && (
         <AnalysisBlock question={q} practiceMode={answering.practiceMode} layout={layout} />
@@ -54,21 +44,4 @@ const optionLook = StyleSheet.create({
   icon: { width: 24, height: 24, marginHorizontal: 10 },
   text: { flex: 1 },
   value: { fontSize: 16, lineHeight: 24 },
-});
-
-const styles = StyleSheet.create({
-  // The button is drawn 41 high (a 15-point line and 10 above and below); the tap reaches 44
-  // into its margin.
-  submitTarget: {
-    alignSelf: 'center',
-    ...tapOutset({ height: 41 }),
-    marginVertical: 15 - tapReach(41),
-  },
-  submit: {
-    paddingHorizontal: 30,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: fixedColors.accent,
-  },
-  submitText: { color: fixedColors.onFill, fontSize: 15 },
 });

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PracticeMode, type QuestionModel } from '../../api/questions';
-import { fixedColors, useColors } from '../../core/palette';
-import { tapOutset } from '../../core/tapTarget';
+import { useColors } from '../../core/palette';
 import { submitTextAnswer } from './answering';
 import type { QuestionViewEnv } from './questionView.types';
 import { buildQuestionRichText } from './richText';
 import { StatisticsLine } from './StatisticsLine';
+import { SubmitAnswerButton } from './SubmitAnswerButton';
 
 const NOTE = '注：此类型的题目暂不支持判断对错，你可以点击右下角“看答案”查看答案解析';
 
@@ -38,16 +38,7 @@ export function TextAnswerView({
           <View style={styles.gap25} />
         </>
       )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => submitTextAnswer(answering, q)}
-        style={styles.submitTarget}
-        testID="submit-answer"
-      >
-        <View style={styles.submit}>
-          <Text style={styles.submitText}>提交查看答案</Text>
-        </View>
-      </Pressable>
+      <SubmitAnswerButton onPress={() => submitTextAnswer(answering, q)} />
       <View style={styles.gap10} />
       {showAnswer && (
         <View testID="text-right-answer">
@@ -95,16 +86,6 @@ const styles = StyleSheet.create({
   note: { marginTop: 10, fontSize: 17, fontWeight: '500', lineHeight: 25.5 },
   gap25: { height: 25 },
   gap10: { height: 10 },
-  // The button is drawn 41 high (a 15-point line and 10 above and below); the tap reaches into
-  // the space around it, above what follows.
-  submitTarget: { alignSelf: 'center', ...tapOutset({ height: 41 }), zIndex: 1 },
-  submit: {
-    paddingHorizontal: 30,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: fixedColors.accent,
-  },
-  submitText: { color: fixedColors.onFill, fontSize: 15 },
   answerTitle: { fontSize: 17, fontWeight: '600', lineHeight: 25.5 },
   answerBody: { fontSize: 17, fontWeight: '500', lineHeight: 25.5 },
   endBar: { height: 10, marginTop: 25, marginBottom: 22 },
