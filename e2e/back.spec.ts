@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
   devControl,
@@ -33,20 +33,16 @@ async function openChapter(page: Page): Promise<void> {
   await expect(position(page)).toHaveText('1/6');
 }
 
-/** Opens one of the practice page's dialogs and waits for it. */
+/** One of the practice page's dialogs: the action that opens it, and the dialog shown. */
+function practiceDialog(action: string, shown: (page: Page) => Locator) {
+  const button = (page: Page) => visibleTestId(page, `action-${action}`);
+  return { button, open: (page: Page) => button(page).click(), shown };
+}
+
 const practiceDialogs = {
-  note: {
-    open: (page: Page) => visibleTestId(page, 'action-笔记').click(),
-    shown: (page: Page) => visibleTestId(page, 'note-dialog'),
-  },
-  answerCard: {
-    open: (page: Page) => visibleTestId(page, 'action-答题卡').click(),
-    shown: (page: Page) => visibleTestId(page, 'answer-card'),
-  },
-  loginPrompt: {
-    open: (page: Page) => visibleTestId(page, 'action-评论').click(),
-    shown: (page: Page) => visibleText(page, '登录后才能评论'),
-  },
+  note: practiceDialog('笔记', (page) => visibleTestId(page, 'note-dialog')),
+  answerCard: practiceDialog('答题卡', (page) => visibleTestId(page, 'answer-card')),
+  loginPrompt: practiceDialog('评论', (page) => visibleText(page, '登录后才能评论')),
 };
 
 test("the browser's back and Escape close the practice page's dialogs first, as Android's back does", async ({
@@ -108,6 +104,44 @@ test("the browser's back and Escape close the practice page's dialogs first, as 
   await page.goBack();
   await expect(practiceDialogs.note.shown(page)).toHaveCount(0);
   await expect(position(page)).toHaveText('1/6');
+  await page.goBack();
+  await expect(listRow(page, CHAPTER.leaf)).toBeVisible();
+});
+
+/**
+ * Taps the button on a loaded machine, where the page's timers run late: those it sets during the
+ * tap fire `ms` later than asked.
+ */
+async function tapRunningLate(page: Page, button: Locator, ms: number): Promise<void> {
+  await page.evaluate((lateMs) => {
+    const onTime = window.setTimeout;
+    window.addEventListener(
+      'click',
+      () => {
+        window.setTimeout = ((run: TimerHandler, delay?: number, ...args: unknown[]) =>
+          onTime(run, (delay ?? 0) + lateMs, ...args)) as typeof window.setTimeout;
+        onTime(() => {
+          window.setTimeout = onTime;
+        }, 0);
+      },
+      { capture: true, once: true },
+    );
+  }, ms);
+  await button.click();
+}
+
+test('a back pressed at once after the tap that opens a dialog closes the dialog, however late the page runs', async ({
+  page,
+}) => {
+  await startWithSpecialty(page);
+  await openChapter(page);
+
+  for (const dialog of Object.values(practiceDialogs)) {
+    await tapRunningLate(page, dialog.button(page), 500);
+    await page.goBack();
+    await expect(dialog.shown(page)).toHaveCount(0);
+    await expect(position(page)).toHaveText('1/6');
+  }
   await page.goBack();
   await expect(listRow(page, CHAPTER.leaf)).toBeVisible();
 });

@@ -146,7 +146,10 @@ export const backSource = {
   holdBack(onBack) {
     const hold: Hold = { onBack };
     holds.push(hold);
-    schedule();
+    // At once, not after this turn: the browser aims a back at the history as it stands when the
+    // back is pressed, and on a loaded machine our timer can run after a back pressed just after
+    // the tap. A page the navigator opens later in this turn takes the copy's place as usual.
+    sync();
     return () => {
       const at = holds.indexOf(hold);
       if (at >= 0) holds.splice(at, 1);
