@@ -1,7 +1,13 @@
-import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
-import { useColors } from '../core/palette';
-import { OverBudgetLine } from './OverBudgetLine';
+import { fixedColors, useColors } from '../core/palette';
 import type { TextBudget } from './textBudget';
 
 type Props = Omit<
@@ -13,9 +19,10 @@ type Props = Omit<
   overStyle?: StyleProp<TextStyle>;
 };
 
-/** A five-line field held to its budget, and under it by how much it is over. */
+/** A five-line field held to its budget; under it, while it is over, by how much. */
 export function BudgetedField({ budgeted, overStyle, ...input }: Props) {
   const { colors } = useColors();
+  const { overBy } = budgeted;
   return (
     <>
       <TextInput
@@ -25,7 +32,11 @@ export function BudgetedField({ budgeted, overStyle, ...input }: Props) {
         placeholderTextColor={colors.placeholder}
         {...input}
       />
-      <OverBudgetLine overBy={budgeted.overBy} style={overStyle} />
+      {overBy > 0 && <Text style={[styles.over, overStyle]}>{`已超出${overBy}字`}</Text>}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  over: { marginTop: 6, fontSize: 13, textAlign: 'right', color: fixedColors.wrong },
+});
