@@ -11,7 +11,8 @@ import {
 import { ArcRing } from '../core/ArcRing';
 import { fixedColors, useColors } from '../core/palette';
 import { Spinner } from '../core/Spinner';
-import { DRAG_SLOP, swallowNextClick } from '../platform/dragClick';
+import { DRAG_SLOP } from '../platform/dragClick';
+import { watchDrags } from '../platform/dragSurface';
 import type { RefreshControlComponent, RefreshControlProps } from './RefreshControl.types';
 
 // Android's indicator: a disc with a thin arc that follows the finger at half its pace.
@@ -108,9 +109,12 @@ export function RefreshControl({
   }, [mode, refreshing, rest, scale, travel]);
 
   // The responder listens on the document, where a touch move can no longer hold the browser back.
+  // A pull is a drag: what it began on is not pressed, and the browser's own image drag, which
+  // would end the press before it became a pull, is kept off.
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return;
+    const stopWatching = watchDrags(node);
     const onTouchMove = (event: TouchEvent) => {
       const start = gesture.current;
       const touch = event.touches[0];
@@ -121,17 +125,10 @@ export function RefreshControl({
         event.preventDefault();
       }
     };
-    // The browser's own image drag would end the press before it could become a pull.
-    const onDragStart = (event: DragEvent) => {
-      if (!(event.target instanceof HTMLImageElement)) return;
-      event.preventDefault();
-      event.stopPropagation();
-    };
     node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('dragstart', onDragStart);
     return () => {
+      stopWatching();
       node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('dragstart', onDragStart);
     };
   }, []);
 
@@ -151,8 +148,6 @@ export function RefreshControl({
   const endPull = (release: boolean) => {
     const armed = release && (gesture.current?.travel ?? 0) >= TRIGGER;
     gesture.current = null;
-    // Whatever the press began on is not pressed by the click that follows the release.
-    swallowNextClick();
     if (armed) {
       setMode('refreshing');
       onRefresh?.();
